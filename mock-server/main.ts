@@ -1,0 +1,23 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createMockServer } from './server';
+
+// npm start: serves the built application and the API on http://localhost:8443.
+// localhost is a secure context, so the service worker, OPFS and geolocation all work.
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8443' },
+    host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
+    dist: { type: 'string', default: 'dist' },
+  },
+});
+
+const port = Number(values.port);
+const server = createMockServer({ distDir: resolve(values.dist) });
+server.listen(port, values.host, () => {
+  console.log(`KORAV is served on http://localhost:${port} (from ${values.dist})`);
+});
+
+const stop = () => server.close(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

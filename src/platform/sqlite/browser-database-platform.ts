@@ -1,0 +1,29 @@
+import type { DatabasePlatform } from '../../data/local/app-database';
+import { SerialConnection } from '../../data/local/serial-connection';
+import type { TokenCipher } from '../crypto/token-cipher';
+import { WorkerSqliteEngine } from './worker-sqlite-engine';
+
+/**
+ * The database file in the origin's private file system, run by a dedicated Worker. The pool of
+ * the opfs-sahpool VFS is the databases directory.
+ */
+export function browserDatabasePlatform(tokenCipher: TokenCipher): DatabasePlatform {
+  return {
+    databasesDirectory: '/',
+    tokenCipher,
+    async openConnection(path) {
+      const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'korav-database',
+      });
+      const engine = new WorkerSqliteEngine(worker);
+      try {
+        await engine.open(path);
+      } catch (e) {
+        worker.terminate();
+        throw e;
+      }
+      return new SerialConnection(engine);
+    },
+  };
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import {
+  databaseBuilder,
+  MigrationError,
+  NO_MIGRATION_MESSAGE,
+  openSequence,
+  type DatabasePlatform,
+} from '../../../src/data/local/app-database';
+import { migration8to9, type Migration } from '../../../src/data/local/migrations';
+import { createStatements, TABLES } from '../../../src/data/local/schema';
+import { SerialConnection } from '../../../src/data/local/serial-connection';
+import type { SqliteEngine } from '../../../src/data/local/sqlite-engine';
+import { MemoryDatabasePlatform } from '../../../src/platform/sqlite/memory-database-platform';
+import { DB_PATH, openMemoryDatabase } from '../../helpers/memory-database';
+
+async function fileAt(version: number, platform = new MemoryDatabasePlatform()) {
+  const engine = await platform.file(DB_PATH);
+  await engine.exec(`PRAGMA user_version = ${version}`);
+  return { platform, engine };
+}
+
+const version = async (engine: SqliteEngine) =>
+  (await engine.query('PRAGMA user_version', []))[0]?.user_version;
+const tables = async (engine: SqliteEngine) =>
+  (
+    await engine.query(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+      [],
+    )
+  ).map((r) => r.name);
+
+/** Records every statement that reaches the engine. */
+function tracing(engine: SqliteEngine, log: string[]): SqliteEngine {
+  return {
+    query: (sql, p) => (log.push(sql), engine.query(sql, p)),
+    run: (sql, p) => (log.push(sql), engine.run(sql, p)),
+    exec: (sql) => (log.push(sql), engine.exec(sql)),
+    close: () => Promise.resolve(),
+  };
+}
+
+describe('opening the database file', () => {
+  it('creates every table in order on a new file and stores version 9', async () => {
+    const { platform } = await openMemoryDatabase();
+    const engine = await platform.file(DB_PATH);
+    expect(await version(engine)).toBe(9);
+    expect(await tables(engine)).toEqual(TABLES.map((t) => t.table.name));
+    const stored = await engine.query(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+      [],
+    );
+    // SQLite keeps the statement without its IF NOT EXISTS.
+    expect(stored.map((r) => r.sql)).toEqual(createStatements().map((s) => s.replace('IF NOT EXISTS ', '')));
+  });
+
+  it('gives the creation statements their exact form', () => {
+    const statements = createStatements();
+    expect(statements).toContain(
+      'CREATE TABLE IF NOT EXISTS `user` (`id` INTEGER, `nik_sap` TEXT, `name` TEXT, `company_code` TEXT, `company_shortname` TEXT, `company_longname` TEXT, `psa` TEXT, `psa_name` TEXT, `psa_tipe` TEXT, `role` TEXT, `token` TEXT, `foto` TEXT, `hasSawit` INTEGER, `hasKaret` INTEGER, `hasTeh` INTEGER, `hasTebu` INTEGER, `hasKopi` INTEGER, PRIMARY KEY (`id`))',
+    );
+    expect(statements).toContain(
+      'CREATE TABLE IF NOT EXISTS `m_kebun` (`kodeKebun` TEXT, `namaKebun` TEXT, PRIMARY KEY (`kodeKebun`))',
+    );
+    expect(statements).toContain(
+      'CREATE TABLE IF NOT EXISTS `m_afdeling` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `perusahaan` TEXT, `unitKerja` TEXT, `kodeAfd` TEXT)',
+    );
+  });
+
+  it.each([8, 5, 1])('upgrades a file at version %i with the one migration only', async (v) => {
+    const { platform, engine } = await fileAt(v);
+    await engine.exec('CREATE TABLE keep (a TEXT)');
+    await openMemoryDatabase(platform);
+    expect(await version(engine)).toBe(9);
+    expect(await tables(engine)).toEqual(['keep', 't_pabrik_tidak_mengolah']);
+    const columns = await engine.query(
+      "SELECT name, [notnull], dflt_value, pk FROM pragma_table_info('t_pabrik_tidak_mengolah')",
+      [],
+    );
+    expect(columns).toEqual([
+      { name: 'id', notnull: 0, dflt_value: null, pk: 1 },
+      { name: 'psa', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'nik_sap', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'tanggal', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'idt', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'isSend', notnull: 0, dflt_value: '0', pk: 0 },
+    ]);
+  });
+
+  it('runs nothing but sets the version on a file from a newer schema', async () => {
+    const { platform, engine } = await fileAt(10);
+    await openMemoryDatabase(platform);
+    expect(await version(engine)).toBe(9);
+    expect(await tables(engine)).toEqual([]);
+  });
+
+  it('runs only the configuration and the version read when reopening a current file', async () => {
+    const platform = new MemoryDatabasePlatform();
+    await openMemoryDatabase(platform);
+    const log: string[] = [];
+    const connection = new SerialConnection(tracing(await platform.file(DB_PATH), log));
+    await openSequence(connection, [migration8to9]);
+    expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+  });
+
+  it('fails with the exact message when no migration reaches version 9', async () => {
+    const { platform, engine } = await fileAt(3);
+    const builder = databaseBuilder('lumora.db', platform);
+    await expect(builder.build()).rejects.toThrow(new MigrationError());
+    expect(NO_MIGRATION_MESSAGE).toBe(
+      'There is no migration supplied to update the database to the current version. Aborting the migration.',
+    );
+    expect(await version(engine)).toBe(3);
+  });
+
+  it('rolls a failed migration back, leaving version and schema as they were', async () => {
+    const { platform, engine } = await fileAt(8);
+    const failing: Migration = {
+      startVersion: 8,
+      endVersion: 9,
+      async migrate(connection) {
+        await migration8to9.migrate(connection);
+        await connection.exec('CREATE TABLE broken (');
+      },
+    };
+    let closed = 0;
+    const counting: DatabasePlatform = {
+      databasesDirectory: platform.databasesDirectory,
+      tokenCipher: platform.tokenCipher,
+      openConnection: async (path) => {
+        const connection = await platform.openConnection(path);
+        const close = connection.close.bind(connection);
+        connection.close = () => ((closed += 1), close());
+        return connection;
+      },
+    };
+    await expect(databaseBuilder('lumora.db', counting).addMigrations([failing]).build()).rejects.toThrow();
+    expect(await version(engine)).toBe(8);
+    expect(await tables(engine)).toEqual([]);
+    expect(closed).toBe(1);
+  });
+});

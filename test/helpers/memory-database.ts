@@ -1,0 +1,13 @@
+import { type AppDatabase, databaseBuilder } from '../../src/data/local/app-database';
+import { migration8to9 } from '../../src/data/local/migrations';
+import { MemoryDatabasePlatform } from '../../src/platform/sqlite/memory-database-platform';
+
+/** A fresh database on the production engine, in memory, opened as start-up opens it. */
+export async function openMemoryDatabase(
+  platform = new MemoryDatabasePlatform(),
+): Promise<{ db: AppDatabase; platform: MemoryDatabasePlatform }> {
+  const db = await databaseBuilder('lumora.db', platform).addMigrations([migration8to9]).build();
+  return { db, platform };
+}
+
+export const DB_PATH = '/databases/lumora.db';

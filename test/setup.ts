@@ -1,0 +1,2 @@
+// IndexedDB for the token key store under Node.
+import 'fake-indexeddb/auto';
