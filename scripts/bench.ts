@@ -1,12 +1,17 @@
 // npm run bench: the data layer's speed beside the bare engine, in one run on the same engine.
 // Each figure is printed next to its baseline with the ratio; nothing here is a pass/fail test.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { databaseBuilder } from '../src/data/local/app-database';
 import { Dao } from '../src/data/local/dao/dao';
+import { LocalDataSource } from '../src/data/local/local-data-source';
+import { migration8to9 } from '../src/data/local/migrations';
 import { SerialConnection } from '../src/data/local/serial-connection';
 import { sqlTemplates } from '../src/data/local/sql-templates';
 import { createTableSql, tableOf } from '../src/data/local/table-schema';
 import { describeRecord, integer, text, type RecordOf } from '../src/models/record-descriptor';
+import { MemoryDatabasePlatform } from '../src/platform/sqlite/memory-database-platform';
 import { MemorySqliteEngine } from '../src/platform/sqlite/memory-sqlite-engine';
+import type { Preferences } from '../src/platform/preferences/preferences';
 
 const ROWS = 10_000;
 const DAYS = 20;
@@ -124,6 +129,61 @@ function row(label: string, ours: number, base: number, unit: string) {
   );
 }
 
+// The estate user's unsent total: 14 tables, 5,000 unsent rows spread across them.
+const ESTATE_UNSENT_TABLES = [
+  't_apel_pagi',
+  't_inspeksi_hanca',
+  't_inspeksi_tph',
+  't_pencurian_tbs',
+  't_lap_kerusakan',
+  't_real_pemupukan',
+  't_real_penyiangan',
+  't_real_penunasan',
+  't_real_restan',
+  't_real_pengakutan',
+  't_real_pemeliharaan_jalan',
+  't_real_pengendalian_hama',
+  't_real_pusingan_panen',
+  't_apel_pagi_pengolahan',
+];
+const UNSENT_ROWS = 5_000;
+const TOTAL_RUNS = 200;
+
+async function unsentTotals() {
+  const platform = new MemoryDatabasePlatform();
+  const database = await databaseBuilder('lumora.db', platform).addMigrations([migration8to9]).build();
+  const noPreferences: Preferences = {
+    getString: () => Promise.resolve(null),
+    setString: () => Promise.resolve(),
+    getBool: () => Promise.resolve(null),
+    setBool: () => Promise.resolve(),
+    remove: () => Promise.resolve(),
+  };
+  const local = new LocalDataSource(database, noPreferences);
+  const engine = await platform.file('/databases/lumora.db');
+  for (let i = 0; i < UNSENT_ROWS; i++) {
+    const table = ESTATE_UNSENT_TABLES[i % ESTATE_UNSENT_TABLES.length] ?? 't_apel_pagi';
+    await engine.run(`INSERT INTO ${table} (tanggal, isSend) VALUES ('2024-05-01', 0)`, []);
+  }
+  let ourTotal = 0;
+  const ours = await timed(async () => {
+    for (let r = 0; r < TOTAL_RUNS; r++) ourTotal = await local.getCountNotSend();
+  });
+  let rawTotal = 0;
+  const raw = await timed(async () => {
+    for (let r = 0; r < TOTAL_RUNS; r++) {
+      rawTotal = 0;
+      for (const table of ESTATE_UNSENT_TABLES) {
+        const [row] = await engine.query(`SELECT count(*) AS n FROM ${table} where isSend = 0`, []);
+        rawTotal += Number(row?.n ?? 0);
+      }
+    }
+  });
+  if (ourTotal !== UNSENT_ROWS || rawTotal !== UNSENT_ROWS)
+    throw new Error(`totals ${ourTotal} / ${rawTotal}`);
+  return { ours: TOTAL_RUNS / ours, raw: TOTAL_RUNS / raw };
+}
+
 const ours = await throughDao();
 const bare = await raw();
 if (ours.read !== bare.read)
@@ -133,3 +193,5 @@ console.log(
 );
 row(`insert ${ROWS} task rows, one by one`, ROWS / ours.insert, ROWS / bare.insert, 'rows/s');
 row(`count + ${DAYS} by-day reads`, ours.read / ours.query, bare.read / bare.query, 'rows/s');
+const totals = await unsentTotals();
+row(`estate unsent total, 14 tables`, totals.ours, totals.raw, 'totals/s');

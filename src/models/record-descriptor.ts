@@ -30,6 +30,9 @@ export interface TableSpec {
   readonly conflict: 'REPLACE' | 'ROLLBACK';
 }
 
+/** A task table: the row id `id` is the key, and a conflicting insert rolls back. */
+export const taskTable = (name: string): TableSpec => ({ name, key: 'id', conflict: 'ROLLBACK' });
+
 export type WriteList<C extends ColumnsSpec> = readonly (readonly [
   jsonKey: string,
   field: keyof C & string,

@@ -53,6 +53,44 @@ describe('opening the database file', () => {
     expect(stored.map((r) => r.sql)).toEqual(createStatements().map((s) => s.replace('IF NOT EXISTS ', '')));
   });
 
+  it('lists the 33 tables in creation order', () => {
+    expect(TABLES.map((t) => t.table.name)).toEqual([
+      'user',
+      'm_afdeling',
+      'm_blok',
+      't_apel_pagi',
+      't_inspeksi_hanca',
+      't_inspeksi_tph',
+      't_pencurian_tbs',
+      't_lap_kerusakan',
+      'm_mandor',
+      'm_pusingan',
+      'm_pemanen',
+      't_real_pemupukan',
+      't_real_penyiangan',
+      't_real_penunasan',
+      't_real_restan',
+      't_real_pengakutan',
+      't_real_pemeliharaan_jalan',
+      't_real_pengendalian_hama',
+      't_real_pusingan_panen',
+      't_apel_pagi_pengolahan',
+      'm_stasiun',
+      'm_waktu_pengamatan',
+      'm_jenis_kebersihan',
+      't_estetika_pabrik',
+      'm_kondisi_proses',
+      'm_sampel_losis',
+      'm_jenis_sampel',
+      'm_kebun',
+      't_proses_pengolahan',
+      't_rutin_sortasi',
+      't_monitoring_ipal',
+      't_sampel_losis',
+      't_pabrik_tidak_mengolah',
+    ]);
+  });
+
   it('gives the creation statements their exact form', () => {
     const statements = createStatements();
     expect(statements).toContain(
@@ -63,6 +101,9 @@ describe('opening the database file', () => {
     );
     expect(statements).toContain(
       'CREATE TABLE IF NOT EXISTS `m_afdeling` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `perusahaan` TEXT, `unitKerja` TEXT, `kodeAfd` TEXT)',
+    );
+    expect(statements).toContain(
+      'CREATE TABLE IF NOT EXISTS `t_pabrik_tidak_mengolah` (`id` INTEGER, `psa` TEXT, `nik_sap` TEXT, `tanggal` TEXT, `idt` TEXT, `isSend` INTEGER, PRIMARY KEY (`id`))',
     );
   });
 

@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import { TApelPagiDao } from '../../../src/data/local/dao/t-apel-pagi-dao';
+import { TInspeksiHancaDao } from '../../../src/data/local/dao/t-inspeksi-hanca-dao';
+import { TInspeksiTphDao } from '../../../src/data/local/dao/t-inspeksi-tph-dao';
+import { TLapKerusakanDao } from '../../../src/data/local/dao/t-lap-kerusakan-dao';
+import { TPencurianTbsDao } from '../../../src/data/local/dao/t-pencurian-tbs-dao';
+import type { SqlConnection } from '../../../src/data/local/sql-connection';
+import { SqlError } from '../../../src/data/local/sql-connection';
+import { parseJson } from '../../../src/models/json';
+import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../../src/models/estate-incident-models';
+import {
+  ApelPagiFormModel,
+  InspeksiHancaFormModel,
+  InspeksiTphFormModel,
+} from '../../../src/models/estate-inspection-models';
+import type { ColumnsSpec, RecordOf } from '../../../src/models/record-descriptor';
+import type { RecordModel } from '../../../src/models/record-model';
+import { connectionWithTables } from '../../helpers/table-database';
+
+type Fields = Record<string, string | number | null>;
+
+/** The operations every estate task DAO offers, under each DAO's own method names. */
+interface EstateDao {
+  byDay(day: string): Promise<Fields[]>;
+  /** Only the tables that forms write have one. */
+  byDayDelete?: (day: string) => Promise<boolean>;
+  countNotSend(): Promise<number>;
+  notSend(): Promise<Fields[]>;
+  deleteById(id: number): Promise<boolean>;
+  deleteAll(): Promise<boolean>;
+  add(fields: Fields): Promise<void>;
+}
+
+interface Subject {
+  name: string;
+  table: string;
+  /** A fresh in-memory database holding only this table, and the DAO over it. */
+  open(): Promise<{ connection: SqlConnection; dao: EstateDao }>;
+  /** A record of this table as the server sends it. */
+  fromServer(json: string): Fields;
+}
+
+function subject<C extends ColumnsSpec, D>(
+  table: string,
+  model: RecordModel<C>,
+  build: (connection: SqlConnection) => D,
+  methods: (dao: D, make: (fields: Fields) => RecordOf<C>) => EstateDao,
+): Subject {
+  const make = (fields: Fields) => model.create(fields as Partial<RecordOf<C>>);
+  return {
+    name: model.descriptor.name,
+    table,
+    fromServer: (json) => model.fromJson(parseJson(json)),
+    async open() {
+      const connection = await connectionWithTables(model.descriptor);
+      return { connection, dao: methods(build(connection), make) };
+    },
+  };
+}
+
+const apelPagi = subject(
+  't_apel_pagi',
+  ApelPagiFormModel,
+  (c) => new TApelPagiDao(c),
+  (dao, make) => ({
+    byDay: (day) => dao.getDataApelPagiByTanggal(day),
+    byDayDelete: (day) => dao.deleteDataAPelPagiByDate(day),
+    countNotSend: () => dao.getCountNotSend(),
+    notSend: () => dao.getAllDataNotSend(),
+    deleteById: (id) => dao.deleteDataById(id),
+    deleteAll: () => dao.deleteDataAPelPagi(),
+    add: (fields) => dao.addDataApelPagi(make(fields)),
+  }),
+);
+const hanca = subject(
+  't_inspeksi_hanca',
+  InspeksiHancaFormModel,
+  (c) => new TInspeksiHancaDao(c),
+  (dao, make) => ({
+    byDay: (day) => dao.getDataInspeksiHancaByTanggal(day),
+    byDayDelete: (day) => dao.deleteDataInspeksiHancaByDate(day),
+    countNotSend: () => dao.getCountNotSend(),
+    notSend: () => dao.getAllDataNotSend(),
+    deleteById: (id) => dao.deleteDataById(id),
+    deleteAll: () => dao.deleteDataInspeksiHanca(),
+    add: (fields) => dao.addDataInspeksiHanca(make(fields)),
+  }),
+);
+const tph = subject(
+  't_inspeksi_tph',
+  InspeksiTphFormModel,
+  (c) => new TInspeksiTphDao(c),
+  (dao, make) => ({
+    byDay: (day) => dao.getDataInspeksiTphByTanggal(day),
+    byDayDelete: (day) => dao.deleteDataInspeksiTphByDate(day),
+    countNotSend: () => dao.getCountNotSend(),
+    notSend: () => dao.getAllDataNotSend(),
+    deleteById: (id) => dao.deleteDataById(id),
+    deleteAll: () => dao.deleteDataInspeksiTph(),
+    add: (fields) => dao.addDataInspeksiTph(make(fields)),
+  }),
+);
+const pencurian = subject(
+  't_pencurian_tbs',
+  PencurianTbsFormModel,
+  (c) => new TPencurianTbsDao(c),
+  (dao, make) => ({
+    byDay: (day) => dao.getDataPencurianTbsByTanggal(day),
+    countNotSend: () => dao.getCountNotSend(),
+    notSend: () => dao.getAllDataNotSend(),
+    deleteById: (id) => dao.deleteDataById(id),
+    deleteAll: () => dao.deleteDataPencurianTbs(),
+    add: (fields) => dao.addDataPencurianTbs(make(fields)),
+  }),
+);
+const kerusakan = subject(
+  't_lap_kerusakan',
+  LapKerusakanFormModel,
+  (c) => new TLapKerusakanDao(c),
+  (dao, make) => ({
+    byDay: (day) => dao.getDataLapKerusakanByTanggal(day),
+    countNotSend: () => dao.getCountNotSend(),
+    notSend: () => dao.getAllDataNotSend(),
+    deleteById: (id) => dao.deleteDataById(id),
+    deleteAll: () => dao.deleteDataLapKerusakan(),
+    add: (fields) => dao.addDataLapKerusakan(make(fields)),
+  }),
+);
+
+const all = [apelPagi, hanca, tph, pencurian, kerusakan];
+const withDayDelete = [apelPagi, hanca, tph];
+
+// One row per form of tanggal the day statements must tell apart; createdBy names the row.
+const days: [createdBy: string, tanggal: string | null][] = [
+  ['day', '2024-05-01'],
+  ['other day', '2024-05-02 06:00:00'],
+  ['time', '2024-05-01 07:30:00'],
+  ['day first', '01-05-2024'],
+  ['fraction', '2024-05-01 07:30:00.123'],
+  ['no date', null],
+  ['slashes', '2024/05/01'],
+];
+async function openWithDays(s: Subject) {
+  const opened = await s.open();
+  for (const [createdBy, tanggal] of days) await opened.dao.add({ createdBy, tanggal, isSend: 0 });
+  return opened;
+}
+const names = (rows: Fields[]) => rows.map((r) => r.createdBy);
+
+describe.each(all)('$name over $table', (s) => {
+  it('reads a day over every form of date and time it holds, latest first', async () => {
+    const { dao } = await openWithDays(s);
+    expect(names(await dao.byDay('2024-05-01'))).toEqual(['fraction', 'time', 'day']);
+    expect(names(await dao.byDay('2024-05-02'))).toEqual(['other day']);
+    expect(await dao.byDay('2024-05-01 07:30:00')).toEqual([]);
+    expect(await dao.byDay('2024-05-03')).toEqual([]);
+  });
+
+  it('counts and lists only the rows whose sent flag is 0', async () => {
+    const { dao } = await s.open();
+    expect(await dao.countNotSend()).toBe(0);
+    for (const [createdBy, isSend] of [
+      ['sent', 1],
+      ['refused', -1],
+      ['unsent', 0],
+      ['no flag', null],
+      ['unsent too', 0],
+    ] as const)
+      await dao.add({ createdBy, isSend, tanggal: '2024-05-01' });
+    expect(await dao.countNotSend()).toBe(2);
+    expect(names(await dao.notSend())).toEqual(['unsent', 'unsent too']);
+  });
+
+  it('stores a server record under a fresh id, as sent', async () => {
+    const { dao } = await s.open();
+    await dao.add({ createdBy: 'local', isSend: 0 });
+    await dao.add({ id: 40, createdBy: 'local', isSend: 1 });
+    await dao.add(s.fromServer('{"TANGGAL":"2024-05-01","CREATED_BY":"server"}'));
+    const stored = await dao.byDay('2024-05-01');
+    expect(stored).toMatchObject([{ id: 41, createdBy: 'server', isSend: 1, long: 'null' }]);
+    expect(await dao.countNotSend()).toBe(1);
+  });
+
+  it('refuses a second row under a taken id and leaves the first as it was', async () => {
+    const { dao } = await s.open();
+    await dao.add({ id: 7, createdBy: 'first', tanggal: '2024-05-01' });
+    await expect(dao.add({ id: 7, createdBy: 'second', tanggal: '2024-05-01' })).rejects.toThrow(SqlError);
+    expect(await dao.byDay('2024-05-01')).toMatchObject([{ id: 7, createdBy: 'first' }]);
+  });
+
+  it('deletes one row by id, and reports a missing id or an empty table as nothing deleted', async () => {
+    const { dao } = await openWithDays(s);
+    const [time] = await dao.byDay('2024-05-01').then((rows) => rows.filter((r) => r.createdBy === 'time'));
+    expect(await dao.deleteById(Number(time?.id))).toBe(true);
+    expect(await dao.deleteById(Number(time?.id))).toBe(false);
+    expect(await dao.deleteById(999)).toBe(false);
+    expect(names(await dao.byDay('2024-05-01'))).toEqual(['fraction', 'day']);
+    expect(await dao.countNotSend()).toBe(days.length - 1);
+    expect(await dao.deleteAll()).toBe(true);
+    expect(await dao.countNotSend()).toBe(0);
+    expect(await dao.deleteAll()).toBe(false);
+  });
+});
+
+describe.each(withDayDelete)('the day delete of $name', (s) => {
+  it('removes the rows of that day with or without a time, and only those', async () => {
+    const { dao, connection } = await openWithDays(s);
+    expect(await dao.byDayDelete?.('2024-05-03')).toBe(false);
+    expect(await dao.byDayDelete?.('2024-05-01 07:30:00')).toBe(false);
+    expect(await dao.byDayDelete?.('2024-05-01')).toBe(true);
+    const left = await connection.query(`SELECT createdBy FROM ${s.table} ORDER BY id`);
+    expect(left.map((r) => r.createdBy)).toEqual(['other day', 'day first', 'no date', 'slashes']);
+  });
+});
+
+describe('the photo column', () => {
+  it.each([
+    { s: apelPagi, readBack: 'aGk=' },
+    { s: hanca, readBack: null },
+    { s: tph, readBack: null },
+    { s: pencurian, readBack: 'aGk=' },
+    { s: kerusakan, readBack: 'aGk=' },
+  ])('of $s.name is stored and read back as $readBack', async ({ s, readBack }) => {
+    const { dao, connection } = await s.open();
+    await dao.add({ tanggal: '2024-05-01', foto: 'aGk=', isSend: 0 });
+    expect(await connection.query(`SELECT foto FROM ${s.table}`)).toEqual([{ foto: 'aGk=' }]);
+    expect(await dao.byDay('2024-05-01')).toMatchObject([{ foto: readBack }]);
+    expect(await dao.notSend()).toMatchObject([{ foto: readBack }]);
+  });
+});
+
+describe('the theft DAO', () => {
+  it('deletes the rows already sent and keeps every other flag', async () => {
+    const connection = await connectionWithTables(PencurianTbsFormModel.descriptor);
+    const dao = new TPencurianTbsDao(connection);
+    expect(await dao.deleteDataWhichHasSend()).toBe(false);
+    for (const [createdBy, isSend] of [
+      ['sent', 1],
+      ['unsent', 0],
+      ['refused', -1],
+      ['no flag', null],
+      ['sent too', 1],
+      ['two', 2],
+    ] as const)
+      await dao.addDataPencurianTbs(PencurianTbsFormModel.create({ createdBy, isSend }));
+    expect(await dao.deleteDataWhichHasSend()).toBe(true);
+    const left = await connection.query('SELECT createdBy FROM t_pencurian_tbs ORDER BY id');
+    expect(left.map((r) => r.createdBy)).toEqual(['unsent', 'refused', 'no flag', 'two']);
+    expect(await dao.deleteDataWhichHasSend()).toBe(false);
+  });
+
+  it('fills the loose fruit from BRONDOLAN_KG alone, through the row and back', async () => {
+    const connection = await connectionWithTables(PencurianTbsFormModel.descriptor);
+    const dao = new TPencurianTbsDao(connection);
+    await dao.addDataPencurianTbs(
+      PencurianTbsFormModel.fromJson(parseJson('{"TANGGAL":"2024-05-01","BRONDOLAN":9,"BRONDOLAN_KG":12}')),
+    );
+    const [row] = await dao.getDataPencurianTbsByTanggal('2024-05-01');
+    expect(row).toMatchObject({ brondolan: 12, lat: 'null', isSend: 1 });
+  });
+});

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { TRealPemeliharaanJalanDao } from '../../../src/data/local/dao/t-real-pemeliharaan-jalan-dao';
+import { TRealPemupukanDao } from '../../../src/data/local/dao/t-real-pemupukan-dao';
+import { TRealPengakutanDao } from '../../../src/data/local/dao/t-real-pengakutan-dao';
+import { TRealPengendalianHamaDao } from '../../../src/data/local/dao/t-real-pengendalian-hama-dao';
+import { TRealPenunasanDao } from '../../../src/data/local/dao/t-real-penunasan-dao';
+import { TRealPenyianganDao } from '../../../src/data/local/dao/t-real-penyiangan-dao';
+import { TRealPusinganPanenDao } from '../../../src/data/local/dao/t-real-pusingan-panen-dao';
+import { TRealRestanDao } from '../../../src/data/local/dao/t-real-restan-dao';
+import type { SqlConnection } from '../../../src/data/local/sql-connection';
+import {
+  RealPemeliharaanJalanFormModel,
+  RealPemupukanFormModel,
+  RealPengendalianHamaFormModel,
+  RealPenunasanFormModel,
+  RealPenyianganFormModel,
+} from '../../../src/models/estate-realisation-area-models';
+import {
+  RealPengakutanFormModel,
+  RealPusinganPanenFormModel,
+  RealRestanFormModel,
+} from '../../../src/models/estate-realisation-harvest-models';
+import type { ColumnsSpec, RecordOf } from '../../../src/models/record-descriptor';
+import type { RecordModel } from '../../../src/models/record-model';
+import { connectionWithTables } from '../../helpers/table-database';
+
+type Fields = Record<string, string | number | null>;
+
+// The seven operations every estate realisation DAO has, four of them under the task's own name.
+type ByDay<X extends string, R> = Record<`getData${X}ByTanggal`, (day: string) => Promise<R[]>>;
+type DeleteByDay<X extends string> = Record<`deleteData${X}ByDate`, (day: string) => Promise<boolean>>;
+type DeleteAll<X extends string> = Record<`deleteData${X}`, () => Promise<boolean>>;
+type Add<X extends string, R> = Record<`addData${X}`, (record: R) => Promise<void>>;
+type EstateDao<X extends string, R> = ByDay<X, R> &
+  DeleteByDay<X> &
+  DeleteAll<X> &
+  Add<X, R> & {
+    getCountNotSend(): Promise<number>;
+    getAllDataNotSend(): Promise<R[]>;
+    deleteDataById(id: number): Promise<boolean>;
+  };
+
+function estateDao<X extends string, C extends ColumnsSpec>(
+  x: X,
+  model: RecordModel<C>,
+  Dao: new (connection: SqlConnection) => EstateDao<X, RecordOf<C>>,
+) {
+  const table = model.descriptor.table?.name ?? '';
+  return {
+    name: Dao.name,
+    x,
+    table,
+    model,
+    Dao,
+    open: async () => {
+      const connection = await connectionWithTables(model.descriptor);
+      const dao = new Dao(connection);
+      const byDay: ByDay<X, RecordOf<C>> = dao;
+      const deleteByDay: DeleteByDay<X> = dao;
+      const deleteAll: DeleteAll<X> = dao;
+      const add: Add<X, RecordOf<C>> = dao;
+      return {
+        connection,
+        byDay: (day: string): Promise<Fields[]> => byDay[`getData${x}ByTanggal` as const](day),
+        deleteByDay: (day: string) => deleteByDay[`deleteData${x}ByDate` as const](day),
+        deleteAll: () => deleteAll[`deleteData${x}` as const](),
+        add: (fields: Fields) => add[`addData${x}` as const](model.create(fields as Partial<RecordOf<C>>)),
+        countNotSend: () => dao.getCountNotSend(),
+        notSend: (): Promise<Fields[]> => dao.getAllDataNotSend(),
+        deleteById: (id: number) => dao.deleteDataById(id),
+        /** Every row as stored, in insertion order, read past the DAO. */
+        rows: (columns: string) => connection.query(`SELECT ${columns} FROM ${table} ORDER BY id`),
+      };
+    },
+  };
+}
+
+const daos = [
+  estateDao('RealPemupukan', RealPemupukanFormModel, TRealPemupukanDao),
+  estateDao('RealPenyiangan', RealPenyianganFormModel, TRealPenyianganDao),
+  estateDao('RealPenunasan', RealPenunasanFormModel, TRealPenunasanDao),
+  estateDao('RealRestan', RealRestanFormModel, TRealRestanDao),
+  estateDao('RealPengakutan', RealPengakutanFormModel, TRealPengakutanDao),
+  estateDao('RealPemeliharaanJalan', RealPemeliharaanJalanFormModel, TRealPemeliharaanJalanDao),
+  estateDao('RealPengendalianHama', RealPengendalianHamaFormModel, TRealPengendalianHamaDao),
+  estateDao('RealPusinganPanen', RealPusinganPanenFormModel, TRealPusinganPanenDao),
+];
+
+/** A record with a distinct value in every column: integers for INTEGER, text for TEXT. */
+function filled(columns: ColumnsSpec): Fields {
+  return Object.fromEntries(
+    Object.entries(columns).map(([name, c], i) => [name, c.type === 'INTEGER' ? 100 + i : `${name} é ${i}`]),
+  );
+}
+
+describe.each(daos)('$name over $table', ({ x, model, Dao, open }) => {
+  it('offers exactly the seven operations under their names', () => {
+    const names = Object.getOwnPropertyNames(Dao.prototype).filter((n) => n !== 'constructor');
+    expect(names.sort()).toEqual(
+      [
+        `getData${x}ByTanggal`,
+        `deleteData${x}ByDate`,
+        'getCountNotSend',
+        'getAllDataNotSend',
+        'deleteDataById',
+        `deleteData${x}`,
+        `addData${x}`,
+      ].sort(),
+    );
+  });
+
+  it('stores every column and reads the record back as it was, with a fresh id', async () => {
+    const dao = await open();
+    const record = { ...filled(model.descriptor.columns), id: null, tanggal: '2024-05-01 07:30:00.000' };
+    await dao.add(record);
+    await dao.add({ tanggal: '2024-05-01', isSend: 1 });
+    const [latest, other] = await dao.byDay('2024-05-01');
+    expect(latest).toStrictEqual({ ...record, id: 1 });
+    expect(Object.keys(latest ?? {})).toEqual(Object.keys(model.descriptor.columns));
+    expect(other).toStrictEqual({ ...model.create({ tanggal: '2024-05-01', isSend: 1 }), id: 2 });
+  });
+
+  it('reads the rows of a day, date-times included, latest first; other forms match no day', async () => {
+    const dao = await open();
+    for (const tanggal of [
+      '2024-05-01',
+      '2024-05-01 18:00:00',
+      '01-05-2024',
+      '2024-04-30 23:59:59',
+      '2024-05-01 07:30:00.123456',
+      '2024-05-02',
+      null,
+    ]) {
+      await dao.add({ tanggal, isSend: 0 });
+    }
+    expect((await dao.byDay('2024-05-01')).map((r) => r.tanggal)).toEqual([
+      '2024-05-01 18:00:00',
+      '2024-05-01 07:30:00.123456',
+      '2024-05-01',
+    ]);
+    expect(await dao.byDay('2024-05-03')).toEqual([]);
+    expect(await dao.byDay('01-05-2024')).toEqual([]);
+  });
+
+  it('deletes every row of a day, sent or not, and none of another day', async () => {
+    const dao = await open();
+    expect(await dao.deleteByDay('2024-05-01')).toBe(false);
+    await dao.add({ tanggal: '2024-05-01', isSend: 0 });
+    await dao.add({ tanggal: '2024-04-30 10:00:00', isSend: 0 });
+    await dao.add({ tanggal: '2024-05-01 09:00:00', isSend: 1 });
+    await dao.add({ tanggal: '2024-05-02', isSend: 0 });
+    expect(await dao.deleteByDay('2024-05-03')).toBe(false);
+    expect(await dao.deleteByDay('2024-05-01')).toBe(true);
+    expect(await dao.rows('id, tanggal')).toEqual([
+      { id: 2, tanggal: '2024-04-30 10:00:00' },
+      { id: 4, tanggal: '2024-05-02' },
+    ]);
+  });
+
+  it('counts and lists only the rows whose isSend is 0', async () => {
+    const dao = await open();
+    expect(await dao.countNotSend()).toBe(0);
+    expect(await dao.notSend()).toEqual([]);
+    for (const isSend of [1, 0, null, -1, 0]) await dao.add({ tanggal: '2024-05-01', isSend });
+    expect(await dao.countNotSend()).toBe(2);
+    expect((await dao.notSend()).map((r) => [r.id, r.isSend])).toEqual([
+      [2, 0],
+      [5, 0],
+    ]);
+  });
+
+  it('deletes one row by id and empties the table, false when nothing matched', async () => {
+    const dao = await open();
+    expect(await dao.deleteAll()).toBe(false);
+    expect(await dao.deleteById(1)).toBe(false);
+    await dao.add({ tanggal: '2024-05-01', isSend: 0 });
+    await dao.add({ tanggal: '2024-05-01', isSend: 1 });
+    await dao.add({ tanggal: '2024-05-02', isSend: 0 });
+    expect(await dao.deleteById(2)).toBe(true);
+    expect(await dao.deleteById(2)).toBe(false);
+    expect(await dao.rows('id')).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(await dao.deleteAll()).toBe(true);
+    expect(await dao.rows('id')).toEqual([]);
+    expect(await dao.deleteAll()).toBe(false);
+  });
+
+  it('refuses a record whose id is already taken and leaves the row as it was', async () => {
+    const dao = await open();
+    await dao.add({ tanggal: '2024-05-01', isSend: 0 });
+    await expect(dao.add({ id: 1, tanggal: '2024-06-01', isSend: 1 })).rejects.toThrow(/UNIQUE|PRIMARY/);
+    expect(await dao.rows('id, tanggal, isSend')).toEqual([{ id: 1, tanggal: '2024-05-01', isSend: 0 }]);
+  });
+});
