@@ -16,6 +16,14 @@ const port = Number(values.port);
 const server = createMockServer({ distDir: resolve(values.dist) });
 server.listen(port, values.host, () => {
   console.log(`KORAV is served on http://localhost:${port} (from ${values.dist})`);
+  // For local use only: the demo accounts and their password (MOCK_DEMO_PASSWORD replaces it).
+  console.log('Demo logins (NIK SAP / password, role, unit):');
+  for (const login of server.demoLogins) {
+    const role = login.role ?? 'no role: not active';
+    console.log(
+      `  ${login.nik_sap} / ${login.password}  ${role}, ${login.unit} (${login.unitType})  ${login.name}`,
+    );
+  }
 });
 
 const stop = () => server.close(() => process.exit(0));

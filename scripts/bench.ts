@@ -9,6 +9,12 @@ import { SerialConnection } from '../src/data/local/serial-connection';
 import { sqlTemplates } from '../src/data/local/sql-templates';
 import { createTableSql, tableOf } from '../src/data/local/table-schema';
 import { describeRecord, integer, text, type RecordOf } from '../src/models/record-descriptor';
+import { ApiClient } from '../src/data/remote/api-client';
+import { RemoteDataSource } from '../src/data/remote/remote-data-source';
+import { ApelPagiFormModel } from '../src/models/estate-inspection-models';
+import { stringifyJson } from '../src/models/json';
+import { createMockServer } from '../mock-server/server';
+import type { AddressInfo } from 'node:net';
 import { MemoryDatabasePlatform } from '../src/platform/sqlite/memory-database-platform';
 import { MemorySqliteEngine } from '../src/platform/sqlite/memory-sqlite-engine';
 import type { Preferences } from '../src/platform/preferences/preferences';
@@ -184,6 +190,47 @@ async function unsentTotals() {
   return { ours: TOTAL_RUNS / ours, raw: TOTAL_RUNS / raw };
 }
 
+// Posting estate records with a 150 KB photo each to the mock server, one by one.
+const POSTS = 500;
+const PHOTO = 'A'.repeat(150 * 1024);
+
+async function posting() {
+  const server = createMockServer({ demoPassword: 'bench-pass' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  const remote = new RemoteDataSource(new ApiClient({ baseUrl: base }));
+  const token = (await remote.login('1001', 'bench-pass')).user?.token ?? null;
+  const record = (i: number, run: string) =>
+    ApelPagiFormModel.create({
+      tanggal: `2024-05-01 07:00:${String(i % 60).padStart(2, '0')}`,
+      unitKerja: 'E01',
+      afd: `${run}-${i}`,
+      foto: PHOTO,
+      createdBy: '1001',
+      long: '106.8',
+      lat: '-6.2',
+    });
+  const ours = await timed(async () => {
+    for (let i = 0; i < POSTS; i++) {
+      const reply = await remote.createApelPagi(token, record(i, 'ours'));
+      if (reply.statusCode !== 200) throw new Error(`post ${i} answered ${reply.statusCode}`);
+    }
+  });
+  const bare = await timed(async () => {
+    for (let i = 0; i < POSTS; i++) {
+      const response = await fetch(`${base}/tasksheet/apel-pagi`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+        body: stringifyJson(ApelPagiFormModel.toJson(record(i, 'bare'))),
+      });
+      await response.text();
+    }
+  });
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  return { ours: POSTS / ours, bare: POSTS / bare };
+}
+
 const ours = await throughDao();
 const bare = await raw();
 if (ours.read !== bare.read)
@@ -195,3 +242,6 @@ row(`insert ${ROWS} task rows, one by one`, ROWS / ours.insert, ROWS / bare.inse
 row(`count + ${DAYS} by-day reads`, ours.read / ours.query, bare.read / bare.query, 'rows/s');
 const totals = await unsentTotals();
 row(`estate unsent total, 14 tables`, totals.ours, totals.raw, 'totals/s');
+const posts = await posting();
+console.log(`${''.padEnd(34)} ${'client'.padStart(10)} ${'bare fetch'.padStart(10)}`);
+row(`post ${POSTS} records, 150 KB photo each`, posts.ours, posts.bare, 'posts/s');

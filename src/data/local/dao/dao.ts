@@ -10,10 +10,12 @@ import { rowToRecord, tableOf, type StoredDescriptor } from '../table-schema';
  */
 export abstract class Dao<C extends ColumnsSpec> {
   protected readonly runner: QueryRunner;
+  protected readonly connection: SqlConnection;
   protected readonly descriptor: StoredDescriptor<C>;
   private readonly inserter: InsertRunner<C>;
 
   constructor(connection: SqlConnection, descriptor: RecordDescriptor<C>) {
+    this.connection = connection;
     this.descriptor = tableOf(descriptor);
     this.runner = new QueryRunner(connection);
     this.inserter = new InsertRunner(connection, this.descriptor);
@@ -40,5 +42,29 @@ export abstract class Dao<C extends ColumnsSpec> {
 
   protected insertRecord(record: RecordOf<C>): Promise<void> {
     return this.inserter.insert(record);
+  }
+
+  /**
+   * Inserts the records in order within one transaction: either all of them are stored or, when
+   * one insert fails, none. Takes its place in the statement order when called.
+   */
+  insertAll(records: readonly RecordOf<C>[]): Promise<void> {
+    return this.connection.transaction((tx) => this.insertEach(tx, records));
+  }
+
+  /**
+   * Empties the table and stores the records, within one transaction: a failure leaves the
+   * table as it was. For master lists downloaded again, which must not pile up.
+   */
+  replaceAll(records: readonly RecordOf<C>[]): Promise<void> {
+    return this.connection.transaction(async (tx) => {
+      await tx.run(`DELETE FROM ${this.descriptor.table.name}`);
+      await this.insertEach(tx, records);
+    });
+  }
+
+  private async insertEach(tx: SqlConnection, records: readonly RecordOf<C>[]): Promise<void> {
+    const inserter = new InsertRunner(tx, this.descriptor);
+    for (const record of records) await inserter.insert(record);
   }
 }

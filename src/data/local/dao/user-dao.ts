@@ -14,7 +14,7 @@ type Columns = typeof UserModel.descriptor.columns;
  */
 export class UserDao extends Dao<Columns> {
   constructor(
-    private readonly connection: SqlConnection,
+    connection: SqlConnection,
     private readonly cipher: TokenCipher,
   ) {
     super(connection, UserModel.descriptor);

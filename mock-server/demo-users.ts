@@ -1,0 +1,47 @@
+/**
+ * The accounts the mock server knows. For local use only: every account has the same demo
+ * password, printed once at start, which MOCK_DEMO_PASSWORD replaces.
+ */
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.MOCK_DEMO_PASSWORD;
+  return configured !== undefined && configured !== '' ? configured : DEFAULT_DEMO_PASSWORD;
+}
+
+/** One account as the login reply describes it (the token is added per sign-in). */
+export interface DemoUser {
+  readonly nik_sap: string;
+  readonly nama: string;
+  readonly company_code: string;
+  readonly company: string;
+  readonly company_longname: string;
+  readonly psa: string;
+  readonly psa_name: string;
+  readonly psa_tipe: 'KEBUN' | 'PABRIK';
+  /** No role: the account exists but is not active. */
+  readonly role: string | null;
+  readonly photo: string | null;
+  readonly has_sawit: number;
+  readonly has_karet: number;
+  readonly has_teh: number;
+  readonly has_tebu: number;
+  readonly has_kopi: number;
+}
+
+const company = {
+  company_code: 'C01',
+  company: 'PT ALN',
+  company_longname: 'PT Agro Lestari Nusantara',
+} as const;
+const estate = { psa: 'E01', psa_name: 'Kebun Sungai Lilin', psa_tipe: 'KEBUN' } as const;
+const mill = { psa: 'M01', psa_name: 'PKS Sungai Lilin', psa_tipe: 'PABRIK' } as const;
+const crops = { photo: null, has_sawit: 1, has_karet: 0, has_teh: 0, has_tebu: 0, has_kopi: 0 } as const;
+
+export const DEMO_USERS: readonly DemoUser[] = [
+  { nik_sap: '1001', nama: 'Budi Santoso', ...company, ...estate, role: 'MANAGER', ...crops },
+  { nik_sap: '1002', nama: 'Siti Rahmawati', ...company, ...estate, role: 'MASKEP', ...crops },
+  { nik_sap: '2001', nama: 'Agus Wijaya', ...company, ...mill, role: 'ASISTEN_QC', ...crops },
+  { nik_sap: '2002', nama: 'Dedi Kurniawan', ...company, ...mill, role: 'ASISTEN_TEKNIK', ...crops },
+  { nik_sap: '3001', nama: 'Rina Marlina', ...company, ...estate, role: null, ...crops },
+];

@@ -1,0 +1,123 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { RemoteDataSource } from '../../data/remote/remote-data-source';
+import type { FormLoginModel } from '../../models/form-login-model';
+import type { UserModelResponse } from '../../models/master-reply-wrappers';
+import type { UserModel } from '../../models/user-model';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { Cubit } from '../core/cubit';
+import { TypeAskepState } from '../type-user/type-user-cubit';
+import {
+  AuthUserErrorState,
+  AuthUserInitial,
+  AuthUserLoadingState,
+  AuthUserNotActiveState,
+  AuthUserSuccessState,
+  NOT_ACTIVE_MESSAGE,
+  type AuthUserState,
+} from './auth-user-state';
+
+/**
+ * Signs a user in: the server checks the credentials, an account without a role is refused, the
+ * master lists of the user's unit type are downloaded and stored, then the user row is stored and
+ * the preference "nik_sap" names it. The preference is written last, so a failure on the way
+ * leaves no half-signed-in user; a login already running ignores a second request.
+ */
+export class AuthUserCubit extends Cubit<AuthUserState> {
+  private running = false;
+
+  constructor(
+    private readonly local: LocalDataSource,
+    private readonly preferences: Preferences,
+    private readonly remote: () => RemoteDataSource,
+  ) {
+    super(new AuthUserInitial());
+  }
+
+  async submitFormLogin(form: FormLoginModel): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      this.emit(new AuthUserLoadingState());
+      this.emit(await this.login(form));
+    } catch (e) {
+      console.error('Login failed:', e instanceof Error ? e.message : 'unknown error');
+      this.emit(new AuthUserErrorState());
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async login(form: FormLoginModel): Promise<AuthUserState> {
+    const reply = await this.remote().login(form.nikSap, form.password);
+    const user = reply.user;
+    if (user === null) return new AuthUserErrorState();
+    if (user.role === null) return new AuthUserNotActiveState(NOT_ACTIVE_MESSAGE);
+    if (user.psa_tipe === 'KEBUN') await this.getMasterdataCardKebun(reply);
+    else if (user.psa_tipe === 'PABRIK') await this.getMasterdataCardPabrik(reply);
+    if (user.nik_sap === null) return new AuthUserErrorState();
+    await this.local.addUser(user);
+    await this.preferences.setString('nik_sap', user.nik_sap);
+    return new AuthUserSuccessState(new TypeAskepState());
+  }
+
+  /**
+   * The estate lists: five downloads, each awaited, then each list stored in its own transaction.
+   * Divisions and blocks replace their tables, so a second login does not double them.
+   */
+  async getMasterdataCardKebun(reply: UserModelResponse): Promise<void> {
+    const { psa, company, token } = loginValues(reply.user);
+    const remote = this.remote();
+    // Every download is made even after one failed; the first failure then fails the login.
+    const failures: unknown[] = [];
+    const attempt = async <T>(download: () => Promise<T>): Promise<T | undefined> => {
+      try {
+        return await download();
+      } catch (e) {
+        failures.push(e);
+        return undefined;
+      }
+    };
+    const afdeling = await attempt(() => remote.getAfdelingData(psa, token));
+    const blok = await attempt(() => remote.getBlokData(psa, company, token));
+    const pusingan = await attempt(() => remote.getPusingan(token));
+    const mandor = await attempt(() => remote.getMandorByPsa(psa, token));
+    const pemanen = await attempt(() => remote.getPemanenByPsa(psa, token));
+    if (!afdeling || !blok || !pusingan || !mandor || !pemanen) throw failures[0];
+    await this.local.afdelingDao.replaceAll(afdeling.afdelingModel);
+    await this.local.blokDao.replaceAll(blok.blokModel);
+    await this.local.pusinganDao.insertAll(pusingan.pusinganModel);
+    await this.local.mandorDao.insertAll(mandor.mandorModel);
+    await this.local.pemanenDao.insertAll(pemanen.pemanenModel);
+  }
+
+  /** The mill lists: eight downloads, each awaited, then each list stored in its own transaction. */
+  async getMasterdataCardPabrik(reply: UserModelResponse): Promise<void> {
+    const { company, token } = loginValues(reply.user);
+    const remote = this.remote();
+    const stasiun = await remote.getAllStasiun(token);
+    const waktu = await remote.getAllWaktuPengamatan(token);
+    const kebersihan = await remote.getAllJenisKebersihan(token);
+    const kondisi = await remote.getAllKondisiProses(token);
+    const sampel = await remote.getSampelLosis(token);
+    const jenisSampel = await remote.getJenisSampel(token);
+    const kebun = await remote.getKebunByCompany(token, company);
+    const afdeling = await remote.getAfdelingDataByCompany(company, token);
+    await this.local.stasiunDao.insertAll(stasiun.data);
+    await this.local.waktuPengamatanDao.insertAll(waktu.data);
+    await this.local.jenisKebersihanDao.insertAll(kebersihan.data);
+    await this.local.kondisiProsesDao.insertAll(kondisi.data);
+    await this.local.sampelLosisDao.insertAll(sampel.data);
+    await this.local.jenisSampelDao.insertAll(jenisSampel.data);
+    await this.local.kebunDao.insertAll(kebun.data);
+    await this.local.afdelingDao.replaceAll(afdeling.afdelingModel);
+  }
+}
+
+/** The user's values that the downloads send; an absent one is sent as the text null. */
+function loginValues(user: UserModel | null) {
+  return {
+    psa: String(user?.psa ?? null),
+    company: String(user?.company_code ?? null),
+    token: user?.token ?? null,
+  };
+}

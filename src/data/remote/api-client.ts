@@ -1,0 +1,138 @@
+import { isJsonObject, parseJson, stringifyJson, type JsonValue, type JsonWritable } from '../../models/json';
+
+/** A request that ended without a usable reply: no connection, a time-out, a status outside 2xx… */
+export class TransportFailure extends Error {
+  constructor(
+    message: string,
+    /** The failed reply's text as the user may be shown it; null when no reply arrived. */
+    readonly replyText: string | null,
+  ) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+export interface ApiClientOptions {
+  /** The server's API base address, e.g. https://host:8443/api. */
+  readonly baseUrl: string;
+  /** Every request ends after this long as a transport failure. */
+  readonly timeoutMs?: number;
+  readonly fetch?: typeof fetch;
+}
+
+export const REQUEST_TIMEOUT_MS = 60_000;
+/** Server text shown in a message is cut to this many characters. */
+export const MAX_MESSAGE_LENGTH = 300;
+
+/** A query as the endpoint writes it: each pair is the literal key text ("?psa=", "&&company=") and its value. */
+export type Query = readonly (readonly [keyText: string, value: string])[];
+
+export interface ApiRequest {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly query?: Query;
+  readonly body?: JsonWritable;
+  /** The bearer token; undefined for the login, which sends none. */
+  readonly token?: string | null;
+}
+
+/**
+ * One call to the server. Resolves with the reply body: parsed JSON when the reply is marked as
+ * JSON and not empty, otherwise its text. Fails with {@link TransportFailure} when the request
+ * did not get a 2xx reply in time; the caller turns that into the operation's fallback.
+ */
+export class ApiClient {
+  private readonly timeoutMs: number;
+  private readonly fetchFn: typeof fetch;
+
+  constructor(private readonly options: ApiClientOptions) {
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /** The full address: base, path, then each query key text with its value percent-encoded. */
+  url(path: string, query: Query = []): string {
+    return `${this.options.baseUrl}${path}${query.map(([key, value]) => key + encodeURIComponent(value)).join('')}`;
+  }
+
+  async send(request: ApiRequest): Promise<JsonValue | string> {
+    const headers: Record<string, string> = {};
+    if (request.token !== undefined) {
+      // Without a token there is no signed-in user: nothing goes out as "Bearer null".
+      if (request.token === null || request.token === '')
+        throw new TransportFailure('No server token.', null);
+      headers.Authorization = `Bearer ${request.token}`;
+    }
+    let body: string | undefined;
+    if (request.method === 'POST') {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      body = stringifyJson(request.body ?? null);
+    }
+    let response: Response;
+    let text: string;
+    try {
+      response = await this.fetchFn(this.url(request.path, request.query), {
+        method: request.method,
+        headers,
+        body,
+        redirect: 'follow',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    } catch (e) {
+      const reason = e instanceof Error && e.name === 'TimeoutError' ? 'timed out' : 'failed';
+      throw new TransportFailure(`${request.method} ${request.path} ${reason}`, null);
+    }
+    const isJson = isJsonMediaType(response.headers.get('content-type'));
+    if (response.status < 200 || response.status > 299) {
+      throw new TransportFailure(
+        `${request.method} ${request.path} answered ${response.status}`,
+        failedReplyText(text, isJson),
+      );
+    }
+    if (!isJson || text === '') return text;
+    try {
+      return parseJson(text);
+    } catch {
+      throw new TransportFailure(`${request.method} ${request.path} sent invalid JSON`, plainMessage(text));
+    }
+  }
+}
+
+function isJsonMediaType(contentType: string | null): boolean {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
+}
+
+/** A JSON object body again as compact JSON, any other body as its text; always plain and short. */
+function failedReplyText(text: string, isJson: boolean): string {
+  if (isJson) {
+    try {
+      const parsed = parseJson(text);
+      if (isJsonObject(parsed)) return plainMessage(stringifyJson(parsed));
+    } catch {
+      // not JSON after all: the text itself
+    }
+  }
+  return plainMessage(text);
+}
+
+/**
+ * Server text made fit to show: markup removed (an HTML error page becomes its words), white
+ * space folded, and cut to a sensible length.
+ */
+export function plainMessage(text: string): string {
+  const plain = /<[a-z!/][^>]*>/i.test(text)
+    ? text
+        .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
+        .replace(/<[^>]*>/g, ' ')
+        .replace(/&nbsp;/g, ' ')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&amp;/g, '&')
+    : text;
+  const folded = plain.replace(/\s+/g, ' ').trim();
+  return folded.length > MAX_MESSAGE_LENGTH ? `${folded.slice(0, MAX_MESSAGE_LENGTH - 1)}…` : folded;
+}

@@ -1,0 +1,609 @@
+import type { JsonValue } from '../../models/json';
+import {
+  ApelPagiFormModel,
+  InspeksiHancaFormModel,
+  InspeksiTphFormModel,
+} from '../../models/estate-inspection-models';
+import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../models/estate-incident-models';
+import {
+  RealPemeliharaanJalanFormModel,
+  RealPemupukanFormModel,
+  RealPengendalianHamaFormModel,
+  RealPenunasanFormModel,
+  RealPenyianganFormModel,
+} from '../../models/estate-realisation-area-models';
+import {
+  RealPengakutanFormModel,
+  RealPusinganPanenFormModel,
+  RealRestanFormModel,
+} from '../../models/estate-realisation-harvest-models';
+import {
+  AfdelingModelResponse,
+  AlatByStasiunModelResponse,
+  BlokModelResponse,
+  JenisKebersihanModelResponse,
+  JenisKerusakanModelResponse,
+  JenisSampelModelResponse,
+  KebunModelResponse,
+  KondisiPksModelResponse,
+  KondisiProsesModelResponse,
+  MandorModelResponse,
+  PemanenModelResponse,
+  PusinganModelResponse,
+  SampelLosisModelResponse,
+  StasiunModelResponse,
+  UserModelResponse,
+  WaktuPengamatanModelResponse,
+} from '../../models/master-reply-wrappers';
+import {
+  ApelPengolahanFormModel,
+  ApelPengolahanFormUpdateModel,
+  CekMonitoringIpalFormModel,
+  CekRutinSortasiFormModel,
+  CekSampelLosisFormModel,
+  EstetikaPabrikFormModel,
+  ProsesPengolahanFormModel,
+  TPabrikTidakMengolahModel,
+} from '../../models/mill-task-models';
+import type { JsonBody } from '../../models/record-descriptor';
+import {
+  AnalisaKerusakanAlatModel,
+  PelaporanKerusakanAlatFormModel,
+  PenyelesaianKerusakanAlatModel,
+  RtlDetailFormModel,
+  RtlDetailUpdateStatusFormModel,
+  RtlUpdateStatusFormModel,
+} from '../../models/server-only-models';
+import {
+  ApelPagiFormModelResponse,
+  InspeksiHancaFormModelResponse,
+  InspeksiTphFormModelResponse,
+  RealPemeliharaanJalanFormModelResponse,
+  RealPemupukanFormModelResponse,
+  RealPengakutanFormModelResponse,
+  RealPengendalianHamaFormModelResponse,
+  RealPenunasanFormModelResponse,
+  RealPenyianganFormModelResponse,
+  RealPusinganPanenFormModelResponse,
+  RealRestanFormModelResponse,
+  LapKerusakanFormModelResponse,
+  PencurianTbsFormModelResponse,
+  ApelPagiFormModelSelectResponse,
+  InspeksiHancaFormModelSelectResponse,
+  InspeksiTphFormModelSelectResponse,
+  RealPemeliharaanJalanFormModelSelectResponse,
+  RealPemupukanFormModelSelectResponse,
+  RealPengakutanFormModelSelectResponse,
+  RealPengendalianHamaFormModelSelectResponse,
+  RealPenunasanFormModelSelectResponse,
+  RealPenyianganFormModelSelectResponse,
+  RealPusinganPanenFormModelSelectResponse,
+  RealRestanFormModelSelectResponse,
+  LapKerusakanFormModelSelectResponse,
+  PencurianTbsFormModelSelectResponse,
+  ApelPengolahanFormModelResponse,
+  CekSampelLosisFormModelResponse,
+  CekMonitoringIpalFormModelResponse,
+  CekRutinSortasiFormModelResponse,
+  ProsesPengolahanFormModelResponse,
+  EstetikaPabrikFormModelResponse,
+  TPabrikTidakMengolahModelResponse,
+  ApelPengolahanFormUpdateModelResponse,
+  ApelPengolahanFormModelSelectResponse,
+  ProsesPengolahanFormModelSelectResponse,
+  EstetikaPabrikFormModelSelectResponse,
+  CekMonitoringIpalFormModelSelectResponse,
+  CekRutinSortasiFormModelSelectResponse,
+  CekSampelLosisFormModelSelectResponse,
+  TPabrikTidakMengolahListModelSelectResponse,
+} from '../../models/task-reply-wrappers';
+import {
+  AnalisaKerusakanAlatListModelSelectResponse,
+  AnalisaKerusakanAlatModelResponse,
+  PelaporanKerusakanAlatFormModelResponse,
+  PelaporanKerusakanAlatListModelSelectResponse,
+  PenyelesaianKerusakanAlatListModelSelectResponse,
+  PenyelesaianKerusakanAlatModelResponse,
+  PerformaModelSelectResponse,
+  RekapListModelSelectResponse,
+  RtlDetailFormModelResponse,
+  RtlDetailListModelSelectResponse,
+  RtlDetailUpdateStatusFormModelResponse,
+  RtlListModelSelectResponse,
+  RtlUpdateStatusFormModelResponse,
+} from '../../models/workflow-reply-wrappers';
+import { ApiClient, TransportFailure, type ApiRequest, type Query } from './api-client';
+
+/** How an operation reads its reply, and what it completes with after a transport failure. */
+export interface ReplyReader<T> {
+  fromJson(reply: JsonValue): T;
+  fallback(failedReplyText: string): T;
+}
+
+/** A record type that has a JSON form for the server. */
+interface BodyModel<R> {
+  toJson(record: R): JsonBody;
+}
+
+type GetRequest = { path: string; query?: Query; token: string | null };
+
+/** The estate master lists have no fallback: their failure must fail the download that asked. */
+function failing<T>(reader: { fromJson(reply: JsonValue): T }): ReplyReader<T> {
+  return {
+    fromJson: (reply) => reader.fromJson(reply),
+    fallback: (text) => {
+      throw new TransportFailure('The master-data download failed.', text);
+    },
+  };
+}
+
+/** The server's API base address: the build setting VITE_API_BASE_URL, else this origin's /api. */
+export function defaultApiBaseUrl(): string {
+  const configured = import.meta.env?.VITE_API_BASE_URL;
+  if (configured) return configured.replace(/\/$/, '');
+  return typeof location === 'undefined' ? 'http://localhost:8443/api' : `${location.origin}/api`;
+}
+
+/**
+ * The one door to the server: one operation per endpoint. A transport failure never reaches the
+ * caller as an error: the operation completes with its fallback reply. Every other failure (a
+ * reply of the wrong shape) passes to the caller.
+ */
+export class RemoteDataSource {
+  private static instance: RemoteDataSource | undefined;
+
+  /** The instance for the run, made on first use. */
+  static get _singleton(): RemoteDataSource {
+    RemoteDataSource.instance ??= new RemoteDataSource(new ApiClient({ baseUrl: defaultApiBaseUrl() }));
+    return RemoteDataSource.instance;
+  }
+
+  constructor(readonly api: ApiClient) {}
+
+  /** The request options of an authorised call: the bearer header. */
+  optionAuth(token: string): { headers: { Authorization: string } } {
+    return { headers: { Authorization: `Bearer ${token}` } };
+  }
+
+  /** Completes without a user when the server refuses or cannot be reached. */
+  login(nikSap: string, password: string): Promise<UserModelResponse> {
+    return this.call(
+      { method: 'POST', path: '/login', body: { nik_sap: nikSap, password } },
+      UserModelResponse,
+    );
+  }
+
+  private async call<T>(request: ApiRequest, reader: ReplyReader<T>): Promise<T> {
+    let reply: JsonValue | string;
+    try {
+      reply = await this.api.send(request);
+    } catch (e) {
+      if (e instanceof TransportFailure) return reader.fallback(e.replyText ?? 'null');
+      throw e;
+    }
+    return reader.fromJson(reply);
+  }
+
+  private get<T>(request: GetRequest, reader: ReplyReader<T>): Promise<T> {
+    return this.call({ method: 'GET', ...request }, reader);
+  }
+
+  private create<R, T>(path: string, model: BodyModel<R>, reader: ReplyReader<T>) {
+    return (token: string | null, record: R): Promise<T> =>
+      this.call({ method: 'POST', path, body: model.toJson(record), token }, reader);
+  }
+
+  private estateDayRead<T>(segment: string, reader: ReplyReader<T>) {
+    return (tanggal: string, createdBy: string, token: string | null): Promise<T> =>
+      this.get(
+        {
+          path: `/tasksheet/${segment}/get-data-by-date-createdby`,
+          query: [
+            ['?tanggal=', tanggal],
+            ['&createdBy=', createdBy],
+          ],
+          token,
+        },
+        reader,
+      );
+  }
+
+  // Estate task sheet: a day read and a create per task type.
+
+  readonly getDataApelPagiByTanggal = this.estateDayRead('apel-pagi', ApelPagiFormModelSelectResponse);
+  readonly createApelPagi = this.create('/tasksheet/apel-pagi', ApelPagiFormModel, ApelPagiFormModelResponse);
+  readonly getDataInspeksiHancaByTanggal = this.estateDayRead(
+    'inspeksi-hanca',
+    InspeksiHancaFormModelSelectResponse,
+  );
+  readonly createInspeksiHanca = this.create(
+    '/tasksheet/inspeksi-hanca',
+    InspeksiHancaFormModel,
+    InspeksiHancaFormModelResponse,
+  );
+  readonly getDataInspeksiTphByTanggal = this.estateDayRead(
+    'inspeksi-tph',
+    InspeksiTphFormModelSelectResponse,
+  );
+  readonly createInspeksiTph = this.create(
+    '/tasksheet/inspeksi-tph',
+    InspeksiTphFormModel,
+    InspeksiTphFormModelResponse,
+  );
+  readonly getDataRealPemeliharaanJalanByTanggal = this.estateDayRead(
+    'real-pemeliharaan-jalan',
+    RealPemeliharaanJalanFormModelSelectResponse,
+  );
+  readonly createRealPemeliharaanJalan = this.create(
+    '/tasksheet/real-pemeliharaan-jalan',
+    RealPemeliharaanJalanFormModel,
+    RealPemeliharaanJalanFormModelResponse,
+  );
+  readonly getDataRealPemupukanByTanggal = this.estateDayRead(
+    'real-pemupukan',
+    RealPemupukanFormModelSelectResponse,
+  );
+  readonly createRealPemupukan = this.create(
+    '/tasksheet/real-pemupukan',
+    RealPemupukanFormModel,
+    RealPemupukanFormModelResponse,
+  );
+  readonly getDataRealPengakutanByTanggal = this.estateDayRead(
+    'real_pengangkutan',
+    RealPengakutanFormModelSelectResponse,
+  );
+  readonly createRealPengakutan = this.create(
+    '/tasksheet/real_pengangkutan',
+    RealPengakutanFormModel,
+    RealPengakutanFormModelResponse,
+  );
+  readonly getDataRealPengendalianHamaByTanggal = this.estateDayRead(
+    'real-pengendalian-hama',
+    RealPengendalianHamaFormModelSelectResponse,
+  );
+  readonly createRealPengendalianHama = this.create(
+    '/tasksheet/real-pengendalian-hama',
+    RealPengendalianHamaFormModel,
+    RealPengendalianHamaFormModelResponse,
+  );
+  readonly getDataRealPenunasanByTanggal = this.estateDayRead(
+    'real-penunasan',
+    RealPenunasanFormModelSelectResponse,
+  );
+  readonly createRealPenunasan = this.create(
+    '/tasksheet/real-penunasan',
+    RealPenunasanFormModel,
+    RealPenunasanFormModelResponse,
+  );
+  readonly getDataRealPenyianganByTanggal = this.estateDayRead(
+    'real-penyiangan',
+    RealPenyianganFormModelSelectResponse,
+  );
+  readonly createRealPenyiangan = this.create(
+    '/tasksheet/real-penyiangan',
+    RealPenyianganFormModel,
+    RealPenyianganFormModelResponse,
+  );
+  readonly getDataRealPusinganPanenByTanggal = this.estateDayRead(
+    'real-pusingan-panen',
+    RealPusinganPanenFormModelSelectResponse,
+  );
+  readonly createRealPusinganPanen = this.create(
+    '/tasksheet/real-pusingan-panen',
+    RealPusinganPanenFormModel,
+    RealPusinganPanenFormModelResponse,
+  );
+  readonly getDataRealRestanByTanggal = this.estateDayRead('real-restan', RealRestanFormModelSelectResponse);
+  readonly createRealRestan = this.create(
+    '/tasksheet/real-restan',
+    RealRestanFormModel,
+    RealRestanFormModelResponse,
+  );
+  readonly getDataLapKerusakanByTanggal = this.estateDayRead(
+    'lap-kerusakan',
+    LapKerusakanFormModelSelectResponse,
+  );
+  readonly createLapKerusakan = this.create(
+    '/tasksheet/lap-kerusakan',
+    LapKerusakanFormModel,
+    LapKerusakanFormModelResponse,
+  );
+  readonly getDataPencurianTbsByTanggal = this.estateDayRead(
+    'pencurian-tbs',
+    PencurianTbsFormModelSelectResponse,
+  );
+  readonly createPencurianTbs = this.create(
+    '/tasksheet/pencurian-tbs',
+    PencurianTbsFormModel,
+    PencurianTbsFormModelResponse,
+  );
+
+  // Mill task sheet. The day reads take (date, author, token); the not-processing read differs.
+
+  readonly getDataApelPengolahanByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/apel-pagi/get-data-by-date-createdby-v2',
+        query: [
+          ['?tanggal=', tanggal],
+          ['&createdBy=', createdBy],
+        ],
+        token,
+      },
+      ApelPengolahanFormModelSelectResponse,
+    );
+  readonly getProsesPengolahanByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/proses-pengolahan/get-data-by-date-createdby-v2',
+        query: [
+          ['?TANGGAL=', tanggal],
+          ['&CREATED_BY=', createdBy],
+        ],
+        token,
+      },
+      ProsesPengolahanFormModelSelectResponse,
+    );
+  readonly getEstetikaPabrikByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/estetika-pabrik/get-data-by-date-createdby-v2',
+        query: [
+          ['?TANGGAL=', tanggal],
+          ['&CREATED_BY=', createdBy],
+        ],
+        token,
+      },
+      EstetikaPabrikFormModelSelectResponse,
+    );
+  readonly getCekMonitoringIpalByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/cek-monitoring-ipal/get-data-by-date-createdby',
+        query: [
+          ['?TANGGAL=', tanggal],
+          ['&CREATED_BY=', createdBy],
+        ],
+        token,
+      },
+      CekMonitoringIpalFormModelSelectResponse,
+    );
+  readonly getCekRutinSortasiByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/cek-rutin-sortasi/get-data-by-date-createdby',
+        query: [
+          ['?TANGGAL=', tanggal],
+          ['&CREATED_BY=', createdBy],
+        ],
+        token,
+      },
+      CekRutinSortasiFormModelSelectResponse,
+    );
+  readonly getCekSampelLosisByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/cek-sampel-losis/get-data-by-date-createdby',
+        query: [
+          ['?TANGGAL=', tanggal],
+          ['&CREATED_BY=', createdBy],
+        ],
+        token,
+      },
+      CekSampelLosisFormModelSelectResponse,
+    );
+  /** Token first and the date before the author, although the query names the author first. */
+  readonly getDataTidakMengolah = (token: string | null, tanggal: string, nikSap: string) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/pabrik-tidak-mengolah',
+        query: [
+          ['?nik_sap=', nikSap],
+          ['&tanggal=', tanggal],
+        ],
+        token,
+      },
+      TPabrikTidakMengolahListModelSelectResponse,
+    );
+  readonly createApelPengolahan = this.create(
+    '/tasksheet-pengolahan/apel-pagi',
+    ApelPengolahanFormModel,
+    ApelPengolahanFormModelResponse,
+  );
+  readonly createProsesPengolahan = this.create(
+    '/tasksheet-pengolahan/proses-pengolahan',
+    ProsesPengolahanFormModel,
+    ProsesPengolahanFormModelResponse,
+  );
+  readonly createEstetikaPabrik = this.create(
+    '/tasksheet-pengolahan/estetika-pabrik',
+    EstetikaPabrikFormModel,
+    EstetikaPabrikFormModelResponse,
+  );
+  readonly createCekMonitoringIpal = this.create(
+    '/tasksheet-pengolahan/cek-monitoring-ipal',
+    CekMonitoringIpalFormModel,
+    CekMonitoringIpalFormModelResponse,
+  );
+  readonly createCekRutinSortasi = this.create(
+    '/tasksheet-pengolahan/cek-rutin-sortasi',
+    CekRutinSortasiFormModel,
+    CekRutinSortasiFormModelResponse,
+  );
+  readonly createCekSampelLosis = this.create(
+    '/tasksheet-pengolahan/cek-sampel-losis',
+    CekSampelLosisFormModel,
+    CekSampelLosisFormModelResponse,
+  );
+  readonly createTidakMengolah = this.create(
+    '/tasksheet-pengolahan/pabrik-tidak-mengolah',
+    TPabrikTidakMengolahModel,
+    TPabrikTidakMengolahModelResponse,
+  );
+  readonly updateApelPagiPengolahan = this.create(
+    '/tasksheet-pengolahan/apel-pagi/update-data-by-rowstamp',
+    ApelPengolahanFormUpdateModel,
+    ApelPengolahanFormUpdateModelResponse,
+  );
+
+  // Master data. Argument orders differ between reads, as the server's callers fix them.
+
+  readonly getAfdelingData = (psa: string, token: string | null) =>
+    this.get(
+      { path: '/masterdata/get-afd-by-psa', query: [['?psa=', psa]], token },
+      failing(AfdelingModelResponse),
+    );
+  readonly getBlokData = (psa: string, company: string, token: string | null) =>
+    this.get(
+      {
+        path: '/masterdata/get-blok-by-psa',
+        query: [
+          ['?psa=', psa],
+          ['&&company=', company],
+        ],
+        token,
+      },
+      failing(BlokModelResponse),
+    );
+  readonly getPusingan = (token: string | null) =>
+    this.get({ path: '/masterdata/get-pusingan-panen', token }, failing(PusinganModelResponse));
+  readonly getMandorByPsa = (psa: string, token: string | null) =>
+    this.get(
+      { path: '/masterdata/get-mandor-by-psa', query: [['?psa=', psa]], token },
+      failing(MandorModelResponse),
+    );
+  readonly getPemanenByPsa = (psa: string, token: string | null) =>
+    this.get(
+      { path: '/masterdata/get-pemanen-by-psa', query: [['?psa=', psa]], token },
+      failing(PemanenModelResponse),
+    );
+  readonly getAfdelingDataByCompany = (company: string, token: string | null) =>
+    this.get(
+      { path: '/masterdata/get-afd-by-company', query: [['?company=', company]], token },
+      failing(AfdelingModelResponse),
+    );
+  readonly getAllStasiun = (token: string | null) =>
+    this.get({ path: '/masterdata/get-stasiun', token }, StasiunModelResponse);
+  readonly getAllWaktuPengamatan = (token: string | null) =>
+    this.get({ path: '/masterdata/get-waktu-pengamatan', token }, WaktuPengamatanModelResponse);
+  readonly getAllJenisKebersihan = (token: string | null) =>
+    this.get({ path: '/masterdata/get-jenis-kebersihan', token }, JenisKebersihanModelResponse);
+  readonly getAllKondisiProses = (token: string | null) =>
+    this.get({ path: '/masterdata/get-kondisi-proses', token }, KondisiProsesModelResponse);
+  readonly getSampelLosis = (token: string | null) =>
+    this.get({ path: '/masterdata/get-sampel-losis', token }, SampelLosisModelResponse);
+  readonly getJenisSampel = (token: string | null) =>
+    this.get({ path: '/masterdata/get-jenis-losis-v2', token }, JenisSampelModelResponse);
+  readonly getKebunByCompany = (token: string | null, company: string) =>
+    this.get(
+      { path: '/masterdata/get-kebun-by-company', query: [['?company=', company]], token },
+      KebunModelResponse,
+    );
+  readonly getAlatByStasiun = (token: string | null, kodeStasiun: string) =>
+    this.get(
+      { path: '/masterdata/get-alat-by-kode-stasiun', query: [['?KODE_STASIUN=', kodeStasiun]], token },
+      AlatByStasiunModelResponse,
+    );
+  readonly getAllJenisKerusakan = (token: string | null) =>
+    this.get({ path: '/masterdata/get-jenis-kerusakan', token }, JenisKerusakanModelResponse);
+  readonly getAllKondisiPks = (token: string | null) =>
+    this.get({ path: '/masterdata/get-kondisi-pks', token }, KondisiPksModelResponse);
+
+  // Follow-up plans, equipment damage, score and performance.
+
+  readonly getPelaporanKerusakanAlatByCreatedBy = (psa: string, status: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/pelaporan-kerusakan/get-data-by-psa',
+        query: [
+          ['?PSA=', psa],
+          ['&STATUS=', status],
+        ],
+        token,
+      },
+      PelaporanKerusakanAlatListModelSelectResponse,
+    );
+  readonly createPelaporanKerusakanAlat = this.create(
+    '/tasksheet-pengolahan/pelaporan-kerusakan',
+    PelaporanKerusakanAlatFormModel,
+    PelaporanKerusakanAlatFormModelResponse,
+  );
+  readonly getDataListAnalisaKerusakanAlatByRowstampAcuan = (rowstampAcuan: string, token: string | null) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/analisa-kerusakan/get-data-by-rowstamp',
+        query: [['?ROWSTAMP_ACUAN=', rowstampAcuan]],
+        token,
+      },
+      AnalisaKerusakanAlatListModelSelectResponse,
+    );
+  readonly createAnalisaKerusakanAlat = this.create(
+    '/tasksheet-pengolahan/analisa-kerusakan',
+    AnalisaKerusakanAlatModel,
+    AnalisaKerusakanAlatModelResponse,
+  );
+  readonly getDataListPenyelesaianKerusakanAlatByRowstampAcuan = (
+    rowstampAcuan: string,
+    token: string | null,
+  ) =>
+    this.get(
+      {
+        path: '/tasksheet-pengolahan/Penyelesaian-kerusakan/get-data-by-rowstamp',
+        query: [['?ROWSTAMP_ACUAN=', rowstampAcuan]],
+        token,
+      },
+      PenyelesaianKerusakanAlatListModelSelectResponse,
+    );
+  readonly createPenyelesaianKerusakanAlat = this.create(
+    '/tasksheet-pengolahan/penyelesaian-kerusakan',
+    PenyelesaianKerusakanAlatModel,
+    PenyelesaianKerusakanAlatModelResponse,
+  );
+  readonly getDataListRtlByPsa = (
+    psa: string,
+    nikSap: string,
+    status: string,
+    role: string,
+    token: string | null,
+  ) =>
+    this.get(
+      {
+        path: '/rtl/get-rtl-by-psa',
+        query: [
+          ['?psa=', psa],
+          ['&nik_sap=', nikSap],
+          ['&status=', status],
+          ['&role=', role],
+        ],
+        token,
+      },
+      RtlListModelSelectResponse,
+    );
+  readonly getDataListRtlDetailByRowstampAcuan = (rowstampAcuan: string, token: string | null) =>
+    this.get(
+      { path: '/rtl/get-rtl-detail-by-rowstamp-acuan', query: [['?ROWSTAMP_ACUAN=', rowstampAcuan]], token },
+      RtlDetailListModelSelectResponse,
+    );
+  readonly createRtlDetail = this.create(
+    '/rtl/insert-detail',
+    RtlDetailFormModel,
+    RtlDetailFormModelResponse,
+  );
+  readonly updateStatusRtl = this.create(
+    '/rtl/update-status-rtl',
+    RtlUpdateStatusFormModel,
+    RtlUpdateStatusFormModelResponse,
+  );
+  readonly updateStatusRtlDetail = this.create(
+    '/rtl/update-status-rtl-detail',
+    RtlDetailUpdateStatusFormModel,
+    RtlDetailUpdateStatusFormModelResponse,
+  );
+  readonly getScore = (token: string | null, nikSap: string) =>
+    this.get({ path: '/score', query: [['?nik_sap=', nikSap]], token }, RekapListModelSelectResponse);
+  readonly getdataperforma = (nikSap: string, token: string | null) =>
+    this.get(
+      { path: '/masterdata/get-performa-by-nik-sap', query: [['?nik_sap=', nikSap]], token },
+      PerformaModelSelectResponse,
+    );
+}

@@ -1,0 +1,56 @@
+import type { AppUpdateService } from './app-update';
+
+const ACTIVATE_TIMEOUT_MS = 10_000;
+
+/**
+ * Patches are new builds of the application delivered by its service worker. A newer worker that
+ * has installed and waits behind the running one is the waiting patch; downloading it is waiting
+ * for it to install; the restart lets it take over and reloads the page.
+ */
+export function serviceWorkerUpdates(scriptUrl = '/sw.js'): AppUpdateService {
+  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  const registration = container?.register(scriptUrl, { scope: '/', type: 'classic' }).catch(() => undefined);
+
+  const current = async () => (await registration) ?? undefined;
+
+  return {
+    async isPatchWaiting() {
+      const reg = await current();
+      if (!reg || !container?.controller) return false; // the first install is no patch
+      await reg.update().catch(() => undefined);
+      return reg.waiting !== null;
+    },
+    async downloadPatch() {
+      const reg = await current();
+      if (!reg || reg.waiting) return;
+      if (!reg.installing) await reg.update();
+      const installing = reg.installing;
+      if (installing) await installed(installing);
+    },
+    async restart() {
+      const reg = await current();
+      const waiting = reg?.waiting;
+      if (waiting && container) {
+        const takenOver = new Promise<void>((resolve) => {
+          container.addEventListener('controllerchange', () => resolve(), { once: true });
+          setTimeout(resolve, ACTIVATE_TIMEOUT_MS);
+        });
+        waiting.postMessage({ type: 'SKIP_WAITING' });
+        await takenOver;
+      }
+      window.location.reload();
+    },
+  };
+}
+
+function installed(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (worker.state === 'installed' || worker.state === 'activated' || worker.state === 'activating')
+        resolve();
+      else if (worker.state === 'redundant') reject(new Error('The new version failed to install.'));
+    };
+    worker.addEventListener('statechange', check);
+    check();
+  });
+}
