@@ -12,7 +12,7 @@ interface TestHandle {
 }
 
 const ready = async (page: Page) => {
-  await expect(page.getByTestId('app-ready')).toBeVisible();
+  await page.waitForFunction(() => (window as unknown as { __korav?: unknown }).__korav !== undefined);
 };
 
 test('keeps a master row in lumora.db across a reload', async ({ page }) => {
@@ -31,7 +31,6 @@ test('keeps a master row in lumora.db across a reload', async ({ page }) => {
   });
   expect(stored.kebun).toEqual([{ kodeKebun: 'K01', namaKebun: 'Kebun Satu' }]);
   expect(stored.version).toEqual([{ user_version: 9 }]);
-  await page.screenshot({ path: 'test-results/screens/database-ready.png' });
 });
 
 test('shows a second tab a clear page instead of opening the database twice', async ({ context }) => {

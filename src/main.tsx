@@ -1,19 +1,36 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App } from './app/app';
+import { MyApp } from './app/app';
+import { registerHolders } from './app/holders';
 import { DATABASE_NAME, openLocalDatabase } from './app/start-up';
+import { ConnectionUtil } from './configs/connection-util';
+import { LocalDataSource } from './data/local/local-data-source';
+import { defaultApiBaseUrl, RemoteDataSource } from './data/remote/remote-data-source';
 import { DatabaseErrorPage, LoadingPage, OtherTabPage } from './pages/start-up-pages';
+import { serviceWorkerUpdates } from './platform/app-update/service-worker-updates';
+import { browserConnectivity, httpReachability } from './platform/connectivity/browser-connectivity';
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
+import { browserGeolocation } from './platform/geolocation/browser-geolocation';
+import { browserPreferences } from './platform/preferences/browser-preferences';
 import { browserDatabasePlatform } from './platform/sqlite/browser-database-platform';
 import { requestPersistentStorage } from './platform/storage/persistent-storage';
 import { browserTabLock } from './platform/tab-lock/browser-tab-lock';
+import { localDay } from './utils/dates';
 import './styles.css';
 
+document.title = 'KORAV';
 const element = document.getElementById('root');
 if (!element) throw new Error('The page has no #root element.');
 const root: Root = createRoot(element);
 const lock = browserTabLock(`korav:${DATABASE_NAME}`);
 const platform = browserDatabasePlatform(webCryptoTokenCipher());
+const updates = serviceWorkerUpdates();
+
+/** Temporary files of the application live in caches of this prefix. */
+async function clearCache(): Promise<void> {
+  if (!('caches' in window)) return;
+  for (const name of await caches.keys()) if (name.startsWith('korav-temp')) await caches.delete(name);
+}
 
 async function start(): Promise<void> {
   root.render(<LoadingPage />);
@@ -31,16 +48,32 @@ async function start(): Promise<void> {
         />,
       );
       return;
-    case 'ready':
+    case 'ready': {
+      const preferences = browserPreferences();
+      const local = new LocalDataSource(result.database, preferences);
+      const connectivity = browserConnectivity();
+      ConnectionUtil.configure(connectivity, httpReachability([`${defaultApiBaseUrl()}/`]));
+      const registry = registerHolders({
+        local,
+        remote: () => RemoteDataSource._singleton,
+        preferences,
+        connectivity,
+        connectionUtil: () => ConnectionUtil._singleton,
+        updates,
+        geolocation: browserGeolocation(),
+        startDate: localDay(),
+        clearCache,
+      });
       if (import.meta.env.VITE_E2E_HOOKS === 'true') {
         // Browser tests reach the data layer through this handle; production builds have none.
-        (window as unknown as { __korav: unknown }).__korav = { database: result.database };
+        (window as unknown as { __korav: unknown }).__korav = { database: result.database, local, registry };
       }
       root.render(
         <StrictMode>
-          <App database={result.database} />
+          <MyApp registry={registry} />
         </StrictMode>,
       );
+    }
   }
 }
 

@@ -1,12 +1,17 @@
-import type { AppDatabase } from '../data/local/app-database';
+import type { Registry } from './registry';
+import { RegistryProvider } from './registry-context';
+import { NavigatorHost } from './navigation';
+import { MainPage } from '../pages/main/main-page';
+import { SnackBarHost } from '../widgets/snack-bar';
 
-/** The application once its database is open. */
-export function App({ database }: { database: AppDatabase }) {
-  void database;
+/** The application object "KORAV": the registry above every screen, the one route "Home". */
+export function MyApp({ registry }: { registry: Registry }) {
   return (
-    <main className="status-page" data-testid="app-ready">
-      <h1>KORAV</h1>
-      <p>Database lokal siap.</p>
-    </main>
+    <RegistryProvider registry={registry}>
+      <NavigatorHost>
+        <MainPage />
+        <SnackBarHost />
+      </NavigatorHost>
+    </RegistryProvider>
   );
 }

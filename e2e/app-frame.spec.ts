@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { login, shot, throughOnboarding, withApp } from './helpers';
+
+test('an estate user signs in, refreshes divisions and signs out, warned of unsent records', async ({
+  page,
+}) => {
+  await throughOnboarding(page);
+  await shot(page, 'login');
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('NIK SAP tidak boleh kosong')).toBeVisible();
+  await expect(page.getByText('Password tidak boleh kosong')).toBeVisible();
+
+  await login(page, '1001', 'salah');
+  await expect(page.getByTestId('snack-bar')).toHaveText(/Username \/ Password Salah/);
+  await shot(page, 'login-wrong-password');
+
+  await login(page, '1001');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const bar = page.getByRole('navigation', { name: 'Menu utama' });
+  await expect(bar.getByRole('button')).toHaveText(['Tasksheet', 'RTL', 'Rekap Pengisian', 'User']);
+  await shot(page, 'home-estate');
+
+  await bar.getByRole('button', { name: /User/ }).click();
+  await expect(page.getByTestId('user-page')).toContainText('Budi Santoso');
+  await page.getByRole('button', { name: /Tarik Afdeling/ }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(/Berhasil Mengupdate Masterdata Afdeling\./);
+  await shot(page, 'user-page-estate');
+  const divisions = await withApp<number>(page, 'return (await app.local.getAllAfdeling()).length;');
+  expect(divisions).toBeGreaterThan(0);
+
+  // An unsent record: Sign Out asks first, and cancelling keeps everything.
+  await withApp(
+    page,
+    "await app.local.addDataRealPemupukan({ id: null, tanggal: '2024-05-01', createdBy: '1001', unitKerja: 'E01', afdeling: 'AFD01', luas: '1', rencanaLuasPemupukan: '1', realisasiLuasPemupukan: '1', penyebab: null, rtl: null, lat: null, long: null, mobileCreatedAt: null, isSend: 0, foto: null, hasRtl: 0 });",
+  );
+  await page.getByRole('button', { name: /Sign Out/ }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText('Ada 1 data yang belum terkirim');
+  await shot(page, 'sign-out-confirm');
+  await confirm.getByRole('button', { name: 'Tidak' }).click();
+  await expect(page.getByTestId('user-page')).toBeVisible();
+  expect(await withApp<number>(page, 'return app.local.getCountNotSend();')).toBe(1);
+
+  await page.getByRole('button', { name: /Sign Out/ }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await withApp<number>(page, 'return app.local.getCountNotSend();')).toBe(0);
+  expect(await withApp<unknown>(page, 'return app.local.getCurrentUser();')).toBeNull();
+});
+
+test('a mill QC assistant gets the no-access tabs and signs out without a question', async ({ page }) => {
+  await throughOnboarding(page);
+  await login(page, '2001');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const bar = page.getByRole('navigation', { name: 'Menu utama' });
+  await expect(bar.getByRole('button')).toHaveText([
+    'Tasksheet',
+    'Laporan Alat Rusak',
+    'Rekap Pengisian',
+    'User',
+  ]);
+  await bar.getByRole('button', { name: /Laporan Alat Rusak/ }).click();
+  await expect(page.getByTestId('no-access')).toBeVisible();
+  await shot(page, 'home-mill-no-access');
+  await bar.getByRole('button', { name: /User/ }).click();
+  await expect(page.getByRole('button', { name: /Tarik Afdeling/ })).toHaveCount(0);
+  const stations = await withApp<number>(page, 'return (await app.local.getStasiunEp()).length;');
+  expect(stations).toBeGreaterThan(0);
+  await page.getByRole('button', { name: /Sign Out/ }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a role-less account is told it is not active', async ({ page }) => {
+  await throughOnboarding(page);
+  await login(page, '3001');
+  await expect(page.getByTestId('snack-bar')).toHaveText(/Akun Anda Belum Aktif/, { timeout: 30_000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a signed-in user reopens the app offline', async ({ page, context }) => {
+  await throughOnboarding(page);
+  await login(page, '1002');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload(); // now the service worker controls the page
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'home-offline');
+  await context.setOffline(false);
+});

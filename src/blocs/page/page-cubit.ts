@@ -1,0 +1,158 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { AppUpdateService } from '../../platform/app-update/app-update';
+import type { Geolocation, Position } from '../../platform/geolocation/geolocation';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { positionText } from '../../utils/position-text';
+import { Cubit } from '../core/cubit';
+import {
+  HasNewUpdate,
+  HomePageState,
+  LoginPageState,
+  OnBoardingPageState,
+  SplashPageState,
+  type PageState,
+} from './page-state';
+
+export const SPLASH_WAIT_MS = 3000;
+
+export interface PageCubitDeps {
+  readonly local: LocalDataSource;
+  readonly preferences: Preferences;
+  readonly updates: AppUpdateService;
+  readonly geolocation: Geolocation;
+  /** Empties the application's temporary storage (cached photos, evidence files). */
+  readonly clearCache: () => Promise<void>;
+  /** Forgets the application-wide state holders of the signed-out user. */
+  readonly resetHolders: () => void;
+}
+
+/**
+ * Which top-level page is shown: the splash while starting, the update page when a patch waits,
+ * onboarding once, then the login page or the signed-in user's home page. Also saves the device
+ * position once per start, and signs out.
+ */
+export class PageCubit extends Cubit<PageState> {
+  constructor(private readonly deps: PageCubitDeps) {
+    super(new SplashPageState());
+  }
+
+  /** The start of the page flow. A failed patch check counts as no patch. */
+  async checkUpdateApp(): Promise<void> {
+    const waiting = await this.deps.updates.isPatchWaiting().catch(() => false);
+    if (waiting) {
+      this.emit(new HasNewUpdate());
+      return;
+    }
+    await this.checkHasOnBoarding();
+  }
+
+  async checkHasOnBoarding(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    void this.saveGeoLoc();
+    if ((await this.deps.preferences.getBool('hasOnBoarding')) === true) {
+      await this.checkIsAuth();
+      return;
+    }
+    this.emit(new OnBoardingPageState());
+    await this.deps.preferences.setBool('hasOnBoarding', true);
+  }
+
+  /** "isAuth" with a stored user goes home; without one (or on a failed read) to the login page. */
+  async checkIsAuth(): Promise<void> {
+    if ((await this.deps.preferences.getBool('isAuth')) === true) {
+      const user = await this.deps.local.getCurrentUser().catch(() => null);
+      if (user) {
+        this.emit(new HomePageState(user));
+        return;
+      }
+    }
+    this.emit(new LoginPageState());
+  }
+
+  async setHasOnBoarding(): Promise<void> {
+    await this.deps.preferences.setBool('hasOnBoarding', true);
+    this.emit(new LoginPageState());
+  }
+
+  async setLoginPage(): Promise<void> {
+    await this.deps.preferences.setBool('isAuth', true);
+    const user = await this.deps.local.getCurrentUser();
+    this.emit(user ? new HomePageState(user) : new LoginPageState());
+  }
+
+  /** The unsent records that a logout would delete (the estate task tables). */
+  async unsentLostAtLogout(): Promise<number> {
+    const estate = await this.deps.local.getCountNotSend();
+    const millRollCall = (await this.deps.local.getApelPagiPengolahanDataNotSend()) ?? 0;
+    return estate - millRollCall;
+  }
+
+  /**
+   * Signs out: the session is cleared, the user's rows and the estate task and master tables are
+   * wiped, and the state holders of the session are forgotten. A step that fails does not stop
+   * the others; the user always ends on the login page.
+   */
+  async logout(): Promise<void> {
+    const l = this.deps.local;
+    const steps: (() => Promise<unknown>)[] = [
+      () => this.deps.preferences.setBool('isAuth', false),
+      () => this.deps.clearCache(),
+      () => l.deleteUser(),
+      () => l.deleteAfdeling(),
+      () => l.deleteBlok(),
+      () => l.deleteMandor(),
+      () => l.deletePemanen(),
+      () => l.deleteAllInspeksiHanca(),
+      () => l.deleteAllInspeksiTph(),
+      () => l.deleteAllApelPagi(),
+      () => l.deleteAllPencurianTbs(),
+      () => l.deleteAllLapKerusakan(),
+      () => l.deleteAllRealPemupukan(),
+      () => l.deleteAllRealPengendalianHama(),
+      () => l.deleteAllRealPemeliharaanJalan(),
+      () => l.deleteAllRealPenunasan(),
+      () => l.deleteAllRealPenyiangan(),
+      () => l.deleteAllRealPusinganPanen(),
+      () => l.deleteAllRealRestan(),
+      () => l.deleteAllRealPengakutan(),
+      () => l.deleteStasiun(),
+      () => l.deleteWaktuPengamatan(),
+      () => l.deleteKondisiProses(),
+      () => l.deleteSampelLosis(),
+      () => l.deleteJenisSampel(),
+      () => l.deleteKebun(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (e) {
+        console.error('A logout step failed:', e instanceof Error ? e.message : e);
+      }
+    }
+    this.deps.resetHolders();
+    this.emit(new LoginPageState());
+  }
+
+  /** Stores the device position once per start; a position that cannot be had stores nothing. */
+  private async saveGeoLoc(): Promise<void> {
+    try {
+      const position = await this.getGeoLocationPosition();
+      await this.deps.preferences.setString('latitude', positionText(position.latitude));
+      await this.deps.preferences.setString('longitude', positionText(position.longitude));
+    } catch (e) {
+      console.error('No position saved:', e instanceof Error ? e.message : e);
+    }
+  }
+
+  private async getGeoLocationPosition(): Promise<Position> {
+    const geo = this.deps.geolocation;
+    if (!(await geo.isLocationServiceEnabled())) throw new Error('Location services are disabled.');
+    let permission = await geo.checkPermission();
+    if (permission === 'denied') permission = await geo.requestPermission();
+    if (permission === 'denied') throw new Error('Location permissions are denied');
+    if (permission === 'deniedForever') {
+      throw new Error('Location permissions are permanently denied, we cannot request permissions.');
+    }
+    return geo.getCurrentPosition();
+  }
+}

@@ -1,0 +1,83 @@
+import { useState, type ReactNode } from 'react';
+import { useCubit } from '../../blocs/core/use-cubit';
+import { TAB_STATES, TabCubit, type TabState } from '../../blocs/tab/tab-cubit';
+import type { UserModel } from '../../models/user-model';
+import { ConnectivityWidget, NO_DATA_MESSAGE, NoAccessWidget, NotFoundWidget } from '../network/status-pages';
+import { UserProfilePage } from '../user-page/user-profile-page';
+import { Icon, type IconName } from '../../widgets/icons';
+
+/** The tab screens that later parts of the application fill in; until then, the empty notice. */
+export interface HomeScreens {
+  tasksheet?: () => ReactNode;
+  rtl?: () => ReactNode;
+  pelaporanKerusakanAlat?: () => ReactNode;
+  rekap?: () => ReactNode;
+}
+
+const notYet = () => <NotFoundWidget message={NO_DATA_MESSAGE} />;
+
+export function tabLabels(user: UserModel): string[] {
+  return ['Tasksheet', user.psa_tipe === 'KEBUN' ? 'RTL' : 'Laporan Alat Rusak', 'Rekap Pengisian', 'User'];
+}
+
+/** Which screen a tab shows, by the user's unit type and role. */
+export function activeScreenKind(
+  tab: TabState,
+  user: UserModel,
+): 'tasksheet' | 'rtl' | 'noAccess' | 'pelaporanKerusakanAlat' | 'rekap' | 'profile' {
+  const estate = user.psa_tipe === 'KEBUN';
+  const qc = !estate && user.role === 'ASISTEN_QC';
+  switch (tab) {
+    case 'tasksheet':
+      return 'tasksheet';
+    case 'approval':
+      return estate ? 'rtl' : qc ? 'noAccess' : 'pelaporanKerusakanAlat';
+    case 'rekap':
+      return qc ? 'noAccess' : 'rekap';
+    case 'profile':
+      return 'profile';
+  }
+}
+
+const TAB_ICONS: readonly IconName[] = ['tasks', 'check', 'chart', 'person'];
+
+export function HomePageV2({ user, screens = {} }: { user: UserModel; screens?: HomeScreens }) {
+  const [tabs] = useState(() => new TabCubit());
+  const tab = useCubit(tabs);
+  const labels = tabLabels(user);
+  const screen = (): ReactNode => {
+    switch (activeScreenKind(tab, user)) {
+      case 'tasksheet':
+        return (screens.tasksheet ?? notYet)();
+      case 'rtl':
+        return <ConnectivityWidget>{(screens.rtl ?? notYet)()}</ConnectivityWidget>;
+      case 'noAccess':
+        return <NoAccessWidget />;
+      case 'pelaporanKerusakanAlat':
+        return (screens.pelaporanKerusakanAlat ?? notYet)();
+      case 'rekap':
+        return (screens.rekap ?? notYet)();
+      case 'profile':
+        return <UserProfilePage />;
+    }
+  };
+  return (
+    <div className="home-page" data-testid="home-page">
+      <div className="home-body">{screen()}</div>
+      <nav className="bottom-bar" aria-label="Menu utama">
+        {TAB_STATES.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            className={t === tab ? 'bottom-item selected' : 'bottom-item'}
+            aria-current={t === tab ? 'page' : undefined}
+            onClick={() => tabs.select(t)}
+          >
+            <Icon name={TAB_ICONS[i] ?? 'tasks'} />
+            <span>{labels[i]}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

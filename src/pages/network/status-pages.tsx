@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
+import { useCubit } from '../../blocs/core/use-cubit';
+import { useHolder } from '../../app/registry-context';
+import { NoAccess, NoData, NoInternet } from '../../widgets/animations';
+
+export function Disconnected() {
+  return (
+    <div className="status-block scroll" data-testid="disconnected">
+      <NoInternet />
+      <h2 className="status-title">No Internet</h2>
+      <p>Coba cek sinyal hapemu yah.</p>
+    </div>
+  );
+}
+
+/** Shows its child unless the device is known to be offline. */
+export function ConnectivityWidget({ children }: { children: ReactNode }) {
+  const state = useCubit(useHolder(ConnectivityCubit));
+  return state.kind === 'HasConnection' && !state.available ? <Disconnected /> : <>{children}</>;
+}
+
+export function NoAccessWidget() {
+  return (
+    <div className="status-block" data-testid="no-access">
+      <NoAccess />
+      <p className="status-strong">
+        Kamu Tidak Memiliki Akses Untuk Melaporkan kerusakan Alat <br /> Silahkan Hubungi Asiten Pengolahan /
+        Teknik untuk melaporkan ya
+      </p>
+    </div>
+  );
+}
+
+export function NotFoundWidget({ message }: { message: string }) {
+  return (
+    <div className="status-block" data-testid="not-found">
+      <NoData />
+      <p>{message}</p>
+    </div>
+  );
+}
+
+export const NO_DATA_MESSAGE = 'Oops, Tidak ada data ditemukan!';

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Icon } from './icons';
+
+/** The bar of the form, list and detail pages: the title centred, a back button at the left. */
+export function AppBarView({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <header className="app-bar-view">
+      <button type="button" className="app-bar-back" aria-label="Kembali" onClick={onBack}>
+        <Icon name="back" />
+      </button>
+      <h1 className="app-bar-title">{title}</h1>
+      <span className="app-bar-spacer" />
+    </header>
+  );
+}
+
+/** The submit button of every form ("Simpan"). */
+export function PrimaryButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="primary-button" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** A gradient button of a given size (the login button). */
+export function GlobalButton(props: {
+  label: string;
+  width: number;
+  height: number;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="submit"
+      className="global-button"
+      style={{ maxWidth: props.width, height: props.height }}
+      onClick={props.onPressed}
+      disabled={props.disabled}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** Covers the screen while work runs; nothing below it takes input. */
+export function LoadingOverlay({ shown, children }: { shown: boolean; children?: ReactNode }) {
+  if (!shown) return null;
+  return (
+    <div className="loading-overlay" role="progressbar" aria-busy="true" aria-label="Memuat">
+      <span className="spinner large" />
+      {children}
+    </div>
+  );
+}
+
+export const CommonMethods = {
+  /** Closes the soft keyboard by taking the focus off the field. */
+  hideKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+};

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalDataSource } from '../../../src/data/local/local-data-source';
+import { PageCubit, SPLASH_WAIT_MS, type PageCubitDeps } from '../../../src/blocs/page/page-cubit';
+import type { PageState } from '../../../src/blocs/page/page-state';
+import { TABLES } from '../../../src/data/local/schema';
+import { UserModel } from '../../../src/models/user-model';
+import type { Geolocation } from '../../../src/platform/geolocation/geolocation';
+import { MemoryPreferences } from '../../fakes/memory-preferences';
+import { DB_PATH, openMemoryDatabase } from '../../helpers/memory-database';
+
+const geolocation = (position = { latitude: -6.2, longitude: 107 }): Geolocation => ({
+  isLocationServiceEnabled: () => Promise.resolve(true),
+  checkPermission: () => Promise.resolve('granted'),
+  requestPermission: () => Promise.resolve('granted'),
+  getCurrentPosition: () => Promise.resolve(position),
+});
+
+async function setUp(overrides: Partial<PageCubitDeps> = {}) {
+  const { db, platform } = await openMemoryDatabase();
+  const preferences = new MemoryPreferences();
+  const local = new LocalDataSource(db, preferences);
+  let resets = 0;
+  const page = new PageCubit({
+    local,
+    preferences,
+    updates: {
+      isPatchWaiting: () => Promise.resolve(false),
+      downloadPatch: () => Promise.resolve(),
+      restart: () => Promise.resolve(),
+    },
+    geolocation: geolocation(),
+    clearCache: () => Promise.resolve(),
+    resetHolders: () => {
+      resets += 1;
+    },
+    ...overrides,
+  });
+  const states: PageState['kind'][] = [];
+  page.subscribe((s) => states.push(s.kind));
+  return { page, preferences, local, states, platform, resets: () => resets };
+}
+
+const signedIn = async (local: LocalDataSource, preferences: MemoryPreferences) => {
+  await local.addUser(UserModel.create({ id: 1001, nik_sap: '1001', psa_tipe: 'KEBUN', token: 't' }));
+  preferences.values.set('nik_sap', '1001');
+};
+
+describe('the page flow at start', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const run = async (page: PageCubit) => {
+    const flow = page.checkUpdateApp();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    await flow;
+  };
+
+  it('shows the update page at once when a patch waits', async () => {
+    const { page, states } = await setUp({
+      updates: {
+        isPatchWaiting: () => Promise.resolve(true),
+        downloadPatch: () => Promise.resolve(),
+        restart: () => Promise.resolve(),
+      },
+    });
+    await page.checkUpdateApp();
+    expect(states).toEqual(['HasNewUpdate']);
+  });
+
+  it('counts a failed patch check as no patch', async () => {
+    const { page, states } = await setUp({
+      updates: {
+        isPatchWaiting: () => Promise.reject(new Error('offline')),
+        downloadPatch: () => Promise.resolve(),
+        restart: () => Promise.resolve(),
+      },
+    });
+    await run(page);
+    expect(states).toEqual(['OnBoardingPageState']);
+  });
+
+  it('shows onboarding on the first start only, after 3 seconds, and stores the position', async () => {
+    const { page, states, preferences } = await setUp();
+    const flow = page.checkUpdateApp();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(states).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flow;
+    expect(states).toEqual(['OnBoardingPageState']);
+    expect(preferences.values.get('hasOnBoarding')).toBe(true);
+    expect(preferences.values.get('latitude')).toBe('-6.2');
+    expect(preferences.values.get('longitude')).toBe('107.0');
+    await run(page);
+    expect(states).toEqual(['OnBoardingPageState', 'LoginPageState']);
+  });
+
+  it.each([
+    { what: '"isAuth" set with a stored user', user: true, expected: 'HomePageState' },
+    { what: '"isAuth" set without a stored user', user: false, expected: 'LoginPageState' },
+  ])('goes where $what leads', async ({ user, expected }) => {
+    const { page, states, preferences, local } = await setUp();
+    preferences.values.set('hasOnBoarding', true);
+    preferences.values.set('isAuth', true);
+    if (user) await signedIn(local, preferences);
+    await run(page);
+    expect(states).toEqual([expected]);
+  });
+
+  it('stores no position when the permission is denied for ever', async () => {
+    const { page, preferences } = await setUp({
+      geolocation: { ...geolocation(), checkPermission: () => Promise.resolve('deniedForever') },
+    });
+    await run(page);
+    expect(preferences.values.has('latitude')).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('wipes the user, the estate task and master tables (fruit transport too) and keeps the rest', async () => {
+    const { page, preferences, local, platform, states, resets } = await setUp();
+    await signedIn(local, preferences);
+    preferences.values.set('isAuth', true);
+    const engine = await platform.file(DB_PATH);
+    for (const t of TABLES) {
+      if (t.table.name === 'user') continue;
+      await engine.run(`INSERT INTO ${t.table.name} (${t.columnNames[1] ?? t.columnNames[0]}) VALUES ('x')`, []);
+    }
+    expect(await page.unsentLostAtLogout()).toBe(0); // rows without isSend 0 are not unsent
+    await page.logout();
+    const left: string[] = [];
+    for (const t of TABLES) {
+      const [row] = await engine.query(`SELECT count(*) AS n FROM ${t.table.name}`, []);
+      if (Number(row?.n) > 0) left.push(t.table.name);
+    }
+    expect(left.sort()).toEqual(
+      [
+        'm_jenis_kebersihan',
+        'm_pusingan',
+        't_apel_pagi_pengolahan',
+        't_estetika_pabrik',
+        't_monitoring_ipal',
+        't_pabrik_tidak_mengolah',
+        't_proses_pengolahan',
+        't_rutin_sortasi',
+        't_sampel_losis',
+      ].sort(),
+    );
+    expect(preferences.values.get('isAuth')).toBe(false);
+    expect(states).toEqual(['LoginPageState']);
+    expect(resets()).toBe(1);
+  });
+
+  it('ends on the login page with the session cleared even when a step fails', async () => {
+    const { page, preferences, local, states } = await setUp({
+      clearCache: () => Promise.reject(new Error('busy')),
+    });
+    await signedIn(local, preferences);
+    await page.logout();
+    expect(states).toEqual(['LoginPageState']);
+    expect(await local.getCurrentUser()).toBeNull();
+  });
+
+  it('counts the unsent estate records a sign-out would delete, not the mill roll calls it keeps', async () => {
+    const { page, platform } = await setUp();
+    const engine = await platform.file(DB_PATH);
+    await engine.run("INSERT INTO t_real_pengakutan (tanggal, isSend) VALUES ('2024-05-01', 0)", []);
+    await engine.run("INSERT INTO t_apel_pagi_pengolahan (tanggal, isSend) VALUES ('2024-05-01', 0)", []);
+    expect(await page.unsentLostAtLogout()).toBe(1);
+  });
+});
