@@ -23,5 +23,5 @@ export async function login(page: Page, nik: string, password = DEMO_PASSWORD): 
 
 /** Runs `fn` against the application's own data layer in the page. */
 export function withApp<T>(page: Page, fn: string): Promise<T> {
-  return page.evaluate(`(async () => { const app = window.__korav; ${fn} })()`) as Promise<T>;
+  return page.evaluate<T>(`(async () => { const app = window.__korav; ${fn} })()`);
 }
