@@ -245,3 +245,153 @@ row(`estate unsent total, 14 tables`, totals.ours, totals.raw, 'totals/s');
 const posts = await posting();
 console.log(`${''.padEnd(34)} ${'client'.padStart(10)} ${'bare fetch'.padStart(10)}`);
 row(`post ${POSTS} records, 150 KB photo each`, posts.ours, posts.bare, 'posts/s');
+
+// ---- The synchronisation run against the mock server, beside a bare loop posting the same bodies ----
+// Each side of a run posts 200 unsent rows: estate rows (roll calls all at once, fruit left over
+// one by one) or mill rows (all at once). The run's closing pause is taken off its time.
+import { SYNC_FINISH_DELAY_MS, SyncToServerCubit } from '../src/blocs/sync-to-server/sync-to-server-cubit';
+import { RealRestanFormModel } from '../src/models/estate-realisation-harvest-models';
+import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../src/models/mill-task-models';
+import type { JsonBody } from '../src/models/record-descriptor';
+import type { Connectivity } from '../src/platform/connectivity/connectivity';
+
+const SYNC_ROWS = 200;
+
+async function syncRun(kind: 'estate' | 'mill') {
+  const server = createMockServer({ demoPassword: 'bench-pass' });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  const remote = new RemoteDataSource(new ApiClient({ baseUrl: base }));
+  const nikSap = kind === 'estate' ? '1001' : '2001';
+  const signedIn = (await remote.login(nikSap, 'bench-pass')).user;
+  if (!signedIn?.token) throw new Error(`bench login of ${nikSap} failed`);
+  const token = signedIn.token;
+
+  const values = new Map<string, string>([['nik_sap', nikSap]]);
+  const preferences: Preferences = {
+    getString: (key) => Promise.resolve(values.get(key) ?? null),
+    setString: (key, value) => Promise.resolve(void values.set(key, value)),
+    getBool: () => Promise.resolve(null),
+    setBool: () => Promise.resolve(),
+    remove: (key) => Promise.resolve(void values.delete(key)),
+  };
+  // Node has no key store for the token key: the bench keeps the token as it is.
+  const clearToken = {
+    encrypt: (t: string) => Promise.resolve(t),
+    decrypt: (t: string) => Promise.resolve(t),
+  };
+  const database = await databaseBuilder('lumora.db', new MemoryDatabasePlatform(clearToken))
+    .addMigrations([migration8to9])
+    .build();
+  const local = new LocalDataSource(database, preferences, () => remote);
+  await local.addUser(signedIn);
+
+  const day = '2024-05-01';
+  const at = (i: number) =>
+    `${day} ${String(6 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`;
+  const half = SYNC_ROWS / 2;
+  for (let i = 0; i < half; i++) {
+    if (kind === 'estate') {
+      await local.addDataApelPagi(
+        ApelPagiFormModel.create({
+          tanggal: at(i),
+          unitKerja: 'E01',
+          afd: `AFD-${i}`,
+          createdBy: nikSap,
+          isSend: 0,
+        }),
+      );
+      await local.addDataRealRestan(
+        RealRestanFormModel.create({
+          tanggal: day,
+          unitKerja: 'E01',
+          afdeling: `AFD-${i}`,
+          jmlTandanDipanen: 100 + i,
+          jmlTandanDiangkut: 90,
+          restanKemarin: 0,
+          createdBy: nikSap,
+          mobileCreatedAt: at(i),
+          isSend: 0,
+          hasRtl: 0,
+        }),
+      );
+    } else {
+      await local.addDataRutinSortasiPabrik(
+        CekRutinSortasiFormModel.create({
+          pks: 'M01',
+          tanggal: day,
+          mobile_created_at: at(i),
+          createdBy: nikSap,
+          nopolisi: `BG ${1000 + i} XY`,
+          isSend: 0,
+        }),
+      );
+      await local.addDataTidakMengolah(
+        TPabrikTidakMengolahModel.create({
+          psa: 'M01',
+          nik_sap: nikSap,
+          tanggal: day,
+          idt: at(i),
+          isSend: 0,
+        }),
+      );
+    }
+  }
+  // The bodies the run will post, in its order, for the bare loop.
+  const bodies: [path: string, body: JsonBody][] =
+    kind === 'estate'
+      ? [
+          ...(await local.getAllDataApelPagiDataNotSend()).map((r): [string, JsonBody] => [
+            '/tasksheet/apel-pagi',
+            ApelPagiFormModel.toJson(r),
+          ]),
+          ...(await local.getAllDataRealRestanDataNotSend()).map((r): [string, JsonBody] => [
+            '/tasksheet/real-restan',
+            RealRestanFormModel.toJson(r),
+          ]),
+        ]
+      : [
+          ...(await local.getAllRutinSortasiDataNotSend()).map((r): [string, JsonBody] => [
+            '/tasksheet-pengolahan/cek-rutin-sortasi',
+            CekRutinSortasiFormModel.toJson(r),
+          ]),
+          ...(await local.getAllTidakMengolahDataNotSend(nikSap)).map((r): [string, JsonBody] => [
+            '/tasksheet-pengolahan/pabrik-tidak-mengolah',
+            TPabrikTidakMengolahModel.toJson(r),
+          ]),
+        ];
+  if (bodies.length !== SYNC_ROWS) throw new Error(`${kind}: ${bodies.length} unsent rows, not ${SYNC_ROWS}`);
+
+  const online: Connectivity = {
+    checkConnectivity: () => Promise.resolve('wifi'),
+    onChange: () => () => undefined,
+  };
+  const cubit = new SyncToServerCubit(local, () => remote, online);
+  const ours = (await timed(() => cubit.syncData())) * 1000 - SYNC_FINISH_DELAY_MS;
+  if (cubit.state.kind !== 'SuccessSyncToServerState')
+    throw new Error(`${kind} sync ended in ${cubit.state.kind}`);
+  const posts = server.posted().filter((p) => p.path !== '/login').length;
+  if (posts !== SYNC_ROWS) throw new Error(`${kind}: ${posts} posts, not ${SYNC_ROWS}`);
+
+  server.reset(); // the same bodies again, to a server that holds none of them
+  const bare = await timed(async () => {
+    for (const [path, body] of bodies) {
+      const response = await fetch(base + path, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+        body: stringifyJson(body),
+      });
+      await response.text();
+      if (response.status !== 200) throw new Error(`bare post to ${path} answered ${response.status}`);
+    }
+  });
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  return { ours, bare: bare * 1000 };
+}
+
+console.log(`${''.padEnd(34)} ${'sync run'.padStart(10)} ${'bare fetch'.padStart(10)}`);
+for (const kind of ['estate', 'mill'] as const) {
+  const sync = await syncRun(kind);
+  row(`sync ${SYNC_ROWS} ${kind} rows, minus 2 s`, sync.ours, sync.bare, 'ms');
+}

@@ -25,6 +25,9 @@ export class ConnectionUtil {
   private listener: ChangeListener | undefined;
   private unsubscribe: (() => void) | undefined;
   private latest = 0;
+  /** A check has stored its finding. */
+  private known = false;
+  /** The listener has heard a finding. */
   private told = false;
 
   constructor(
@@ -44,6 +47,8 @@ export class ConnectionUtil {
   connectionChange(listener: ChangeListener): () => void {
     if (this.listener) throw new Error('connectionChange already has a listener.');
     this.listener = listener;
+    // A first finding that came before anyone listened is told now, or it would never be.
+    if (this.known && !this.told) this.tell(this.hasConnection);
     return () => {
       this.listener = undefined;
     };
@@ -56,11 +61,16 @@ export class ConnectionUtil {
     if (check !== this.latest) return this.hasConnection; // overtaken by a newer check
     const previous = this.hasConnection;
     this.hasConnection = available;
-    if (available !== previous || !this.told) {
-      this.told = true;
-      const listener = this.listener;
-      if (listener) queueMicrotask(() => listener(available));
-    }
+    this.known = true;
+    if (available !== previous || !this.told) this.tell(available);
     return available;
+  }
+
+  /** Tells the listener, when there is one, after the current step (events arrive asynchronously). */
+  private tell(available: boolean): void {
+    const listener = this.listener;
+    if (!listener) return;
+    this.told = true;
+    queueMicrotask(() => listener(available));
   }
 }

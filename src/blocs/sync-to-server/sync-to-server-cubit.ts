@@ -124,12 +124,13 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
             : [];
       for (const step of steps) await this.runStep(step, user.token, sends);
       await Promise.allSettled(sends);
-      const remaining = await this.unsentCount(user).catch(() => Number.NaN);
+      // A recount that fails is an error: neither success nor "0 left" would be true.
+      const remaining = await this.unsentCount(user);
       await new Promise((resolve) => setTimeout(resolve, SYNC_FINISH_DELAY_MS));
       this.emit(
         remaining === 0
           ? new SuccessSyncToServerState(user)
-          : new UnsentLeftSyncToServerState(user, remaining || 0),
+          : new UnsentLeftSyncToServerState(user, remaining),
       );
     } catch {
       this.emit(new ErrorSyncToServerState(COUNT_FAILED_MESSAGE));

@@ -123,7 +123,10 @@ describe('sign-out', () => {
     const engine = await platform.file(DB_PATH);
     for (const t of TABLES) {
       if (t.table.name === 'user') continue;
-      await engine.run(`INSERT INTO ${t.table.name} (${t.columnNames[1] ?? t.columnNames[0]}) VALUES ('x')`, []);
+      await engine.run(
+        `INSERT INTO ${t.table.name} (${t.columnNames[1] ?? t.columnNames[0]}) VALUES ('x')`,
+        [],
+      );
     }
     expect(await page.unsentLostAtLogout()).toBe(0); // rows without isSend 0 are not unsent
     await page.logout();

@@ -1,0 +1,21 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ImageCache } from '../platform/image-cache/image-cache';
+
+export interface ScreenPlatform {
+  readonly images: ImageCache;
+  /** The local date and time now (the clock the screens read). */
+  readonly now: () => Date;
+}
+
+const passthrough: ScreenPlatform = {
+  images: { resolve: (url) => Promise.resolve(url) },
+  now: () => new Date(),
+};
+const PlatformContext = createContext<ScreenPlatform>(passthrough);
+
+export function PlatformProvider({ platform, children }: { platform: ScreenPlatform; children: ReactNode }) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export const useImageCache = () => useContext(PlatformContext).images;
+export const useClock = () => useContext(PlatformContext).now;

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
+import { useCubit } from '../../blocs/core/use-cubit';
+import { PerformaCubit } from '../../blocs/performa/performa-cubit';
+import { useHolder } from '../../app/registry-context';
+import { useImageCache } from '../../app/platform-context';
+import type { PerformaModel } from '../../models/server-only-models';
+import { fieldText } from '../../models/record-descriptor';
+import { calculateWeekOfMonth } from '../../utils/week-of-month';
+import { format } from 'date-fns';
+
+/** The date banner: "Dec 20, 2026, Minggu ke - 3 ". */
+export function PilihTanggalTaskSheetWidget({ date }: { date: Date }) {
+  return (
+    <div className="date-banner" data-testid="date-banner">
+      {`${format(date, 'MMM d, yyyy')}, Minggu ke - ${calculateWeekOfMonth(date)} `}
+    </div>
+  );
+}
+
+/** The bar's colour by the share of tasks done. */
+export function performanceColor(ratio: number): string {
+  if (ratio < 0.5) return '#F44336';
+  if (ratio < 0.75) return '#FF9800';
+  return '#4CAF50';
+}
+
+/** A ratio outside 0 to 1 (or none) drawn within the bar. */
+export function clampRatio(ratio: number | null | undefined): number {
+  if (ratio === null || ratio === undefined || Number.isNaN(ratio)) return 0;
+  return Math.min(1, Math.max(0, ratio));
+}
+
+function PerformanceLine({ data }: { data: PerformaModel }) {
+  const ratio = clampRatio(data.persenTask);
+  return (
+    <div className="performance" data-testid="performance">
+      <span>
+        <span className="performance-done">{data.jumlahTask ?? '0'}</span> dari {data.hariProduktif ?? '0'}{' '}
+        Pekerjaan
+      </span>
+      <div
+        className="performance-track"
+        role="meter"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={ratio}
+      >
+        <div
+          className="performance-fill"
+          style={{ width: `${ratio * 100}%`, background: performanceColor(ratio) }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function UserPhoto({ url }: { url: string | null }) {
+  const images = useImageCache();
+  const [src, setSrc] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setFailed(false);
+    if (!url) {
+      setFailed(true);
+      return;
+    }
+    void images.resolve(url).then((resolved) => {
+      if (live) setSrc(resolved);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, images]);
+  if (failed) return <img className="user-photo" src="/images/avatar.svg" width={50} height={50} alt="" />;
+  if (!src) return <span className="user-photo shimmer round" />;
+  return (
+    <img className="user-photo" src={src} width={50} height={50} alt="" onError={() => setFailed(true)} />
+  );
+}
+
+/** The header: the user's photo, name, role, unit and performance figures. */
+export function TasksheetHeader() {
+  const session = useCubit(useHolder(AuthSessionCubit));
+  const performa = useCubit(useHolder(PerformaCubit));
+  if (session.kind !== 'AuthUserSessionUpdatedState') {
+    return (
+      <div className="header-card" data-testid="header-loading">
+        <span className="user-photo shimmer" />
+        <div className="header-lines">
+          <span className="shimmer line" />
+          <span className="shimmer line" />
+          <span className="shimmer line" />
+        </div>
+      </div>
+    );
+  }
+  const { user } = session;
+  return (
+    <div className="header-card" data-testid="header-card">
+      <UserPhoto url={user.foto} />
+      <div className="header-lines">
+        <strong>{fieldText(user.name)}</strong>
+        <span>{fieldText(user.role)}</span>
+        <span>{fieldText(user.psa_name)}</span>
+        {performa.kind === 'SuccessPerformaListState' ? (
+          <PerformanceLine data={performa.data} />
+        ) : (
+          <span className="shimmer bar" />
+        )}
+      </div>
+      <span className="verified-badge" aria-label="Terverifikasi">
+        ✓
+      </span>
+    </div>
+  );
+}

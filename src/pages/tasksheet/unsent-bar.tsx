@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
+import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
+import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
+import { unsentLeftMessage } from '../../blocs/sync-to-server/sync-to-server-state';
+import type { UserModel } from '../../models/user-model';
+import { useHolder } from '../../app/registry-context';
+import { Icon } from '../../widgets/icons';
+
+/**
+ * The unsent-records bar: the number waiting with a send button, a waiting line while the run
+ * goes, and the records the run left unsent, in red. Counts again whenever it is shown online.
+ */
+export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: (user: UserModel) => void }) {
+  const connectivity = useCubit(useHolder(ConnectivityCubit));
+  const syncHolder = useHolder(SyncToServerCubit);
+  const sync = useCubit(syncHolder);
+  const online = connectivity.kind === 'HasConnection' && connectivity.available;
+
+  useEffect(() => {
+    if (online) void syncHolder.getCountDataNotSend();
+  }, [online, syncHolder]);
+  useCubitListener(syncHolder, (state) => {
+    if (state.kind === 'SuccessSyncToServerState') onSynced(state.user);
+  });
+
+  switch (sync.kind) {
+    case 'HasDataToSyncState':
+      return (
+        <button type="button" className="unsent-bar waiting" data-testid="unsent-bar" onClick={onSync}>
+          <Icon name="download" />
+          {`${sync.count} Task Belum dikirim ke server`}
+        </button>
+      );
+    case 'LoadingSyncToServerState':
+      return (
+        <button type="button" className="unsent-bar sending" data-testid="unsent-bar" aria-busy="true">
+          <span className="spinner" />
+          Mengirim data ke server..
+        </button>
+      );
+    case 'UnsentLeftSyncToServerState':
+      return (
+        <button type="button" className="unsent-bar left" data-testid="unsent-bar" onClick={onSync}>
+          {unsentLeftMessage(sync.remaining)}
+        </button>
+      );
+    case 'ErrorSyncToServerState':
+      return (
+        <div className="unsent-bar left" data-testid="unsent-bar" role="alert">
+          {sync.message}
+        </div>
+      );
+    default:
+      return <div className="unsent-bar empty" data-testid="unsent-bar-empty" />;
+  }
+}

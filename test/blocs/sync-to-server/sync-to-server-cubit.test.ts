@@ -1,0 +1,286 @@
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import {
+  SYNC_FINISH_DELAY_MS,
+  SyncToServerCubit,
+} from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
+import { LocalDataSource } from '../../../src/data/local/local-data-source';
+import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
+import { ApelPagiFormModel, InspeksiHancaFormModel } from '../../../src/models/estate-inspection-models';
+import { RealRestanFormModel } from '../../../src/models/estate-realisation-harvest-models';
+import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
+import { UserModel } from '../../../src/models/user-model';
+import { FakeConnectivity } from '../../fakes/fake-connectivity';
+import { MemoryPreferences } from '../../fakes/memory-preferences';
+import { openMemoryDatabase } from '../../helpers/memory-database';
+import { startRemote, tokenOf } from '../../helpers/remote';
+import type { Mock } from '../../mock-server/harness';
+import { kinds, recordStates } from '../record-states';
+
+const DAY = '2024-05-01';
+const RESTAN = '/tasksheet/real-restan';
+const HANCA = '/tasksheet/inspeksi-hanca';
+const ROLL_CALL = '/tasksheet/apel-pagi';
+const SORTASI = '/tasksheet-pengolahan/cek-rutin-sortasi';
+const NOT_PROCESSING = '/tasksheet-pengolahan/pabrik-tidak-mengolah';
+
+let mock: Mock;
+let remote: RemoteDataSource;
+const tokens = new Map<string, string>();
+beforeAll(async () => {
+  ({ mock, remote } = await startRemote(5_000));
+  for (const nik of ['1001', '2001']) tokens.set(nik, await tokenOf(remote, nik));
+});
+afterAll(() => mock.close());
+
+let local: LocalDataSource;
+let preferences: MemoryPreferences;
+let connectivity: FakeConnectivity;
+let cubit: SyncToServerCubit;
+let timeouts: MockInstance<typeof setTimeout>;
+beforeEach(async () => {
+  mock.server.reset();
+  const { db } = await openMemoryDatabase();
+  preferences = new MemoryPreferences();
+  local = new LocalDataSource(db, preferences, () => remote);
+  connectivity = new FakeConnectivity('wifi');
+  cubit = new SyncToServerCubit(local, () => remote, connectivity);
+  // Only timeouts are on fake time, so the posts go over real sockets; the client's own timers
+  // are fake too, so the run's closing pause is told apart by its length.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  timeouts = vi.spyOn(globalThis, 'setTimeout');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function signIn(nik: '1001' | '2001') {
+  const estate = nik === '1001';
+  await local.addUser(
+    UserModel.create({
+      id: Number(nik),
+      nik_sap: nik,
+      psa: estate ? 'E01' : 'M01',
+      psa_tipe: estate ? 'KEBUN' : 'PABRIK',
+      token: tokens.get(nik) ?? null,
+    }),
+  );
+  preferences.values.set('nik_sap', nik);
+}
+
+const restan = (bunches: number) =>
+  RealRestanFormModel.create({
+    tanggal: DAY,
+    unitKerja: 'E01',
+    afdeling: 'AFD01',
+    jmlTandanDipanen: bunches,
+    jmlTandanDiangkut: 10,
+    restanKemarin: 0,
+    createdBy: '1001',
+    mobileCreatedAt: `${DAY} 15:00:00`,
+    isSend: 0,
+    hasRtl: 0,
+  });
+const hanca = () =>
+  InspeksiHancaFormModel.create({ tanggal: DAY, unitKerja: 'E01', createdBy: '1001', isSend: 0 });
+const rollCall = () =>
+  ApelPagiFormModel.create({
+    tanggal: `${DAY} 07:00:00`,
+    unitKerja: 'E01',
+    afd: 'AFD01',
+    createdBy: '1001',
+    isSend: 0,
+  });
+const sortasi = () =>
+  CekRutinSortasiFormModel.create({
+    pks: 'M01',
+    tanggal: DAY,
+    mobile_created_at: `${DAY} 09:00:00`,
+    createdBy: '2001',
+    kebun: 'E01',
+    isSend: 0,
+  });
+const notProcessing = (nikSap: string) =>
+  TPabrikTidakMengolahModel.create({
+    psa: 'M01',
+    nik_sap: nikSap,
+    tanggal: DAY,
+    idt: `${DAY} 06:00:00`,
+    isSend: 0,
+  });
+
+/**
+ * Runs the synchronisation to its end: waits (in real time) for the sends until the run sets
+ * its closing pause, checks that the outcome waits for the whole pause, then lets it pass.
+ */
+async function runSync(run = cubit.syncData()): Promise<void> {
+  let ended = false;
+  void run.then(() => (ended = true));
+  const paused = () => timeouts.mock.calls.some(([, ms]) => ms === SYNC_FINISH_DELAY_MS);
+  while (!ended && !paused()) await new Promise((resolve) => setImmediate(resolve));
+  if (!ended) {
+    await vi.advanceTimersByTimeAsync(SYNC_FINISH_DELAY_MS - 1);
+    expect(cubit.state.kind).toBe('LoadingSyncToServerState');
+    await vi.advanceTimersByTimeAsync(1);
+  }
+  await run;
+  // Only a run that never started its steps, or whose recount failed, ends without the pause.
+  if (!paused())
+    expect(['NoConnectionSyncToServerState', 'ErrorSyncToServerState']).toContain(cubit.state.kind);
+}
+
+const restanRows = () => local.getDataRealRestanByTanggal(DAY);
+
+describe('the unsent count', () => {
+  it('counts the estate tables for an estate user, and says when nothing waits', async () => {
+    await signIn('1001');
+    await cubit.getCountDataNotSend();
+    expect(kinds([cubit.state])).toEqual(['NoDataToSyncState']);
+    await local.addDataRealRestan(restan(20));
+    await local.addDataApelPagi(rollCall());
+    await cubit.getCountDataNotSend();
+    expect(cubit.state).toMatchObject({ kind: 'HasDataToSyncState', count: 2 });
+  });
+
+  it("counts only the mill user's own not-processing rows", async () => {
+    await signIn('2001');
+    await local.addDataTidakMengolah(notProcessing('2001'));
+    await local.addDataTidakMengolah(notProcessing('2002'));
+    await cubit.getCountDataNotSend();
+    expect(cubit.state).toMatchObject({ kind: 'HasDataToSyncState', count: 1 });
+  });
+
+  it('is an error state without a current user', async () => {
+    await cubit.getCountDataNotSend();
+    expect(cubit.state.kind).toBe('ErrorSyncToServerState');
+  });
+});
+
+describe('the synchronisation run', () => {
+  it('in flight mode emits only NoConnection and sends nothing', async () => {
+    await signIn('1001');
+    await local.addDataRealRestan(restan(20));
+    connectivity.type = 'none';
+    const states = recordStates(cubit);
+    await runSync();
+    expect(kinds(states)).toEqual(['NoConnectionSyncToServerState']);
+    expect(mock.server.posted()).toEqual([]);
+    expect(await restanRows()).toHaveLength(1);
+  });
+
+  it('ends in an error state without a current user', async () => {
+    const states = recordStates(cubit);
+    await runSync();
+    expect(kinds(states)).toEqual(['ErrorSyncToServerState']);
+    expect(cubit.isRunning).toBe(false);
+  });
+
+  it('deletes every estate row the server answers 200 or 409, then succeeds with the user', async () => {
+    await signIn('1001');
+    // The second row repeats the first, so the server answers 200, 409, 200.
+    for (const bunches of [20, 20, 30]) await local.addDataRealRestan(restan(bunches));
+    await local.addDataApelPagi(rollCall());
+    const states = recordStates(cubit);
+    await runSync();
+
+    expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'SuccessSyncToServerState']);
+    expect(cubit.state).toMatchObject({ user: { nik_sap: '1001' } });
+    expect(mock.server.posted(RESTAN)).toHaveLength(3);
+    // The server kept two of the three: the repeat was answered 409.
+    const held = await remote.getDataRealRestanByTanggal(DAY, '1001', tokens.get('1001') ?? null);
+    expect(held.data).toHaveLength(2);
+    expect(mock.server.posted(ROLL_CALL)).toHaveLength(1);
+    expect(await restanRows()).toEqual([]);
+    expect(await local.getCountNotSend()).toBe(0);
+  });
+
+  it('reports the rows left when no server can be reached, and keeps them', async () => {
+    await signIn('1001');
+    await local.addDataRealRestan(restan(20));
+    await local.addDataInspeksiHanca(hanca());
+    await local.addDataApelPagi(rollCall());
+    for (const path of [RESTAN, HANCA, ROLL_CALL]) mock.server.faults.set('POST', path, { drop: true });
+    const states = recordStates(cubit);
+    await runSync();
+
+    expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'UnsentLeftSyncToServerState']);
+    expect(cubit.state).toMatchObject({ remaining: 3, user: { nik_sap: '1001' } });
+    expect(await local.getCountNotSend()).toBe(3);
+  });
+
+  it('goes on with the next table when one table fails, leaving its later rows for the next run', async () => {
+    await signIn('1001');
+    await local.addDataInspeksiHanca(hanca());
+    for (const bunches of [20, 30]) await local.addDataRealRestan(restan(bunches));
+    // A reply that cannot be read ends the fruit-left-over table at its first row.
+    mock.server.faults.set('POST', RESTAN, { statusCode: 200 });
+    await runSync();
+
+    expect(mock.server.posted(HANCA)).toHaveLength(1);
+    expect(mock.server.posted(RESTAN)).toHaveLength(1);
+    expect(cubit.state).toMatchObject({ kind: 'UnsentLeftSyncToServerState', remaining: 2 });
+    expect(await restanRows()).toHaveLength(2);
+  });
+
+  it('marks mill rows answered 200 and 409 with 1 and -1, after which neither is counted', async () => {
+    await signIn('2001');
+    await local.addDataRutinSortasiPabrik(sortasi());
+    await local.addDataRutinSortasiPabrik(sortasi());
+    await runSync();
+
+    expect(cubit.state.kind).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(SORTASI)).toHaveLength(2);
+    const flags = (await local.tRutinSortasiDao.getDataRutinSortasiByTanggal(DAY, '2001')).map(
+      (r) => r.isSend,
+    );
+    expect(flags.sort()).toEqual([-1, 1]);
+    expect(await local.getCountNotSendUntukOffFarm('2001')).toBe(0);
+  });
+
+  it("neither counts nor sends another user's not-processing rows", async () => {
+    await signIn('2001');
+    await local.addDataTidakMengolah(notProcessing('2001'));
+    await local.addDataTidakMengolah(notProcessing('2002'));
+    await runSync();
+
+    expect(cubit.state.kind).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(NOT_PROCESSING).map((p) => p.nikSap)).toEqual(['2001']);
+    expect(await local.getDataTidakMengolah(DAY, '2002')).toMatchObject([{ isSend: 0 }]);
+    expect(await local.getDataTidakMengolah(DAY, '2001')).toMatchObject([{ isSend: 1 }]);
+  });
+
+  it('ends in an error state, not in "0 left", when the closing count fails', async () => {
+    await signIn('1001');
+    await local.addDataRealRestan(restan(20));
+    vi.spyOn(local, 'getCountNotSend').mockRejectedValue(new Error('disk I/O error'));
+    const states = recordStates(cubit);
+    await runSync();
+    expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'ErrorSyncToServerState']);
+    expect(await restanRows()).toEqual([]);
+    expect(cubit.isRunning).toBe(false);
+  });
+
+  it('ignores a second request while one runs: one set of posts, one outcome', async () => {
+    await signIn('1001');
+    await local.addDataRealRestan(restan(20));
+    await local.addDataApelPagi(rollCall());
+    const states = recordStates(cubit);
+    const first = cubit.syncData();
+    await cubit.syncData();
+    expect(cubit.isRunning).toBe(true);
+    await runSync(first);
+
+    expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'SuccessSyncToServerState']);
+    expect(mock.server.posted()).toHaveLength(2);
+  });
+});
