@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app/app';
 import { registerHolders } from './app/holders';
+import { APP_VERSION } from './app/version';
 import { DATABASE_NAME, openLocalDatabase } from './app/start-up';
 import { ConnectionUtil } from './configs/connection-util';
 import { LocalDataSource } from './data/local/local-data-source';
@@ -19,6 +20,7 @@ import { localDay } from './utils/dates';
 import './styles.css';
 
 document.title = 'KORAV';
+document.documentElement.dataset.version = APP_VERSION;
 const element = document.getElementById('root');
 if (!element) throw new Error('The page has no #root element.');
 const root: Root = createRoot(element);

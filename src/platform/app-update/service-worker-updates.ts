@@ -1,6 +1,8 @@
 import type { AppUpdateService } from './app-update';
 
 const ACTIVATE_TIMEOUT_MS = 10_000;
+const CHECK_WAIT_MS = 5_000;
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Patches are new builds of the application delivered by its service worker. A newer worker that
@@ -18,6 +20,10 @@ export function serviceWorkerUpdates(scriptUrl = '/sw.js'): AppUpdateService {
       const reg = await current();
       if (!reg || !container?.controller) return false; // the first install is no patch
       await reg.update().catch(() => undefined);
+      // A newer build found just now may still be installing: give it a moment to arrive.
+      const installing = reg.installing;
+      if (installing)
+        await Promise.race([installed(installing).catch(() => undefined), delay(CHECK_WAIT_MS)]);
       return reg.waiting !== null;
     },
     async downloadPatch() {

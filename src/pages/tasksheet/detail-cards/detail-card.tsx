@@ -55,7 +55,7 @@ export function detailCard<R extends DetailRecord>(
       label,
       value: (record) => {
         const value = record[field];
-        return value === null || value === undefined ? '' : String(value);
+        return value === null ? '' : String(value);
       },
     }),
     row: (heading, value) => ({ kind: 'row', heading, label: heading, value }),
@@ -87,7 +87,10 @@ export function DetailCardView<R>({ spec, data, onClose }: DetailCardProps<R> & 
 }
 
 /** The card component of a description, to hand to `showDetailCard` with the record. */
-export function detailCardComponent<R>(name: string, spec: DetailCardSpec<R>): FunctionComponent<DetailCardProps<R>> {
+export function detailCardComponent<R>(
+  name: string,
+  spec: DetailCardSpec<R>,
+): FunctionComponent<DetailCardProps<R>> {
   const Card = (props: DetailCardProps<R>) => <DetailCardView spec={spec} {...props} />;
   Card.displayName = name;
   return Card;

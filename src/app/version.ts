@@ -1,0 +1,2 @@
+/** The build's version, shown on the splash page and set on the document for support. */
+export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION ?? '0.1.0';

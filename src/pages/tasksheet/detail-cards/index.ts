@@ -1,0 +1,3 @@
+export { showDetailCard, type DetailCardProps } from './detail-card-frame';
+export * from './estate-detail-cards';
+export * from './mill-detail-cards';
