@@ -11,6 +11,7 @@ import { DatabaseErrorPage, LoadingPage, OtherTabPage } from './pages/start-up-p
 import { serviceWorkerUpdates } from './platform/app-update/service-worker-updates';
 import { browserConnectivity, httpReachability } from './platform/connectivity/browser-connectivity';
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
+import { browserImageCache } from './platform/image-cache/browser-image-cache';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
 import { browserDatabasePlatform } from './platform/sqlite/browser-database-platform';
@@ -72,7 +73,7 @@ async function start(): Promise<void> {
       }
       root.render(
         <StrictMode>
-          <MyApp registry={registry} />
+          <MyApp registry={registry} platform={{ images: browserImageCache(), now: () => new Date() }} />
         </StrictMode>,
       );
     }

@@ -3,15 +3,21 @@ import { RegistryProvider } from './registry-context';
 import { NavigatorHost } from './navigation';
 import { MainPage } from '../pages/main/main-page';
 import { SnackBarHost } from '../widgets/snack-bar';
+import { Tasksheet } from '../pages/tasksheet/tasksheet-page';
+import { PlatformProvider, type ScreenPlatform } from './platform-context';
 
 /** The application object "KORAV": the registry above every screen, the one route "Home". */
-export function MyApp({ registry }: { registry: Registry }) {
+const screens = { tasksheet: () => <Tasksheet /> };
+
+export function MyApp({ registry, platform }: { registry: Registry; platform: ScreenPlatform }) {
   return (
     <RegistryProvider registry={registry}>
-      <NavigatorHost>
-        <MainPage />
-        <SnackBarHost />
-      </NavigatorHost>
+      <PlatformProvider platform={platform}>
+        <NavigatorHost>
+          <MainPage screens={screens} />
+          <SnackBarHost />
+        </NavigatorHost>
+      </PlatformProvider>
     </RegistryProvider>
   );
 }

@@ -13,3 +13,10 @@ export function useHolder<T>(type: HolderType<T>): T {
   if (!registry) throw new Error('No state-holder registry above this screen.');
   return registry.get(type);
 }
+
+/** The registry itself, for the few screens that ask several holders at once. */
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No state-holder registry above this screen.');
+  return registry;
+}

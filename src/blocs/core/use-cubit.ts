@@ -1,11 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Cubit } from './cubit';
+import type { StateSource } from './cubit';
 
 /**
  * The current state of a state holder; the component renders again on every emit. Each emit
  * gets a new snapshot counter so that a repeated state still reaches the component.
  */
-export function useCubit<S>(cubit: Cubit<S>): S {
+export function useCubit<S>(cubit: StateSource<S>): S {
   const version = useRef({ cubit, count: 0, state: cubit.state });
   if (version.current.cubit !== cubit) version.current = { cubit, count: 0, state: cubit.state };
   useSyncExternalStore(
@@ -21,7 +21,7 @@ export function useCubit<S>(cubit: Cubit<S>): S {
 }
 
 /** Runs `listener` once for every state emitted after mount (never for the state at mount). */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S>(cubit: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -1,5 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
-import { NoCurrentUserError } from '../../data/local/local-data-source';
+import { NoCurrentUserError } from '../../data/local/local-records';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
 

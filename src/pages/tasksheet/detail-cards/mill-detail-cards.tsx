@@ -27,13 +27,16 @@ export const estetikaPabrikDetail = detailCard<EstetikaPabrikFormModel>('Isian T
   c.evidence('Evidence Estetika Pabrik', 'foto'),
 ]);
 
-export const prosesPengolahanDetail = detailCard<ProsesPengolahanFormModel>('Isian Task Proses Pengolahan', (c) => [
-  c.storedText('Stasiun', 'stasiun'),
-  c.storedText('Waktu Pengamatan', 'waktuPengamatan'),
-  c.storedText('Tenaga Kerja Pengoperasian', 'tenagaKerjaPengoperasian'),
-  c.storedText('Kondisi Proses', 'kondisiProses'),
-  c.evidence('Evidence Proses Pengolahan', 'foto'),
-]);
+export const prosesPengolahanDetail = detailCard<ProsesPengolahanFormModel>(
+  'Isian Task Proses Pengolahan',
+  (c) => [
+    c.storedText('Stasiun', 'stasiun'),
+    c.storedText('Waktu Pengamatan', 'waktuPengamatan'),
+    c.storedText('Tenaga Kerja Pengoperasian', 'tenagaKerjaPengoperasian'),
+    c.storedText('Kondisi Proses', 'kondisiProses'),
+    c.evidence('Evidence Proses Pengolahan', 'foto'),
+  ],
+);
 
 // The card leaves out the sample's weight.
 export const cekSampelLosisDetail = detailCard<CekSampelLosisFormModel>('Isian Task Sampel Losis', (c) => [
@@ -45,15 +48,18 @@ export const cekSampelLosisDetail = detailCard<CekSampelLosisFormModel>('Isian T
   c.evidence('Evidence Sampel Losis', 'foto64'),
 ]);
 
-export const cekMonitoringIpalDetail = detailCard<CekMonitoringIpalFormModel>('Isian Task Monitoring Ipal', (c) => [
-  c.storedText('Waktu Pengamatan', 'waktuPengamatan'),
-  c.storedText('debit air masuk', 'debitairmasuk'),
-  c.storedText('debit air keluar', 'debitairkeluar'),
-  c.storedText('selisih debit air', 'selisihdebit'),
-  c.storedText('PH', 'ph'),
-  c.storedText('Temperature', 'temperatur'),
-  c.evidence('Evidence ', 'foto64'),
-]);
+export const cekMonitoringIpalDetail = detailCard<CekMonitoringIpalFormModel>(
+  'Isian Task Monitoring Ipal',
+  (c) => [
+    c.storedText('Waktu Pengamatan', 'waktuPengamatan'),
+    c.storedText('debit air masuk', 'debitairmasuk'),
+    c.storedText('debit air keluar', 'debitairkeluar'),
+    c.storedText('selisih debit air', 'selisihdebit'),
+    c.storedText('PH', 'ph'),
+    c.storedText('Temperature', 'temperatur'),
+    c.evidence('Evidence ', 'foto64'),
+  ],
+);
 
 // The field labels of the two bunch counts end in a space that their headings lack.
 export const cekRutinSortasiDetail = detailCard<CekRutinSortasiFormModel>('Isian Task Rutin Sortasi', (c) => [
@@ -77,7 +83,16 @@ export const cekRutinSortasiDetail = detailCard<CekRutinSortasiFormModel>('Isian
 
 export const ApelPengolahanDetailCard = detailCardComponent('ApelPengolahanDetailCard', apelPengolahanDetail);
 export const EstetikaPabrikDetailCard = detailCardComponent('EstetikaPabrikDetailCard', estetikaPabrikDetail);
-export const ProsesPengolahanDetailCard = detailCardComponent('ProsesPengolahanDetailCard', prosesPengolahanDetail);
+export const ProsesPengolahanDetailCard = detailCardComponent(
+  'ProsesPengolahanDetailCard',
+  prosesPengolahanDetail,
+);
 export const CekSampelLosisDetailCard = detailCardComponent('CekSampelLosisDetailCard', cekSampelLosisDetail);
-export const CekMonitoringIpalDetailCard = detailCardComponent('CekMonitoringIpalDetailCard', cekMonitoringIpalDetail);
-export const CekRutinSortasiDetailCard = detailCardComponent('CekRutinSortasiDetailCard', cekRutinSortasiDetail);
+export const CekMonitoringIpalDetailCard = detailCardComponent(
+  'CekMonitoringIpalDetailCard',
+  cekMonitoringIpalDetail,
+);
+export const CekRutinSortasiDetailCard = detailCardComponent(
+  'CekRutinSortasiDetailCard',
+  cekRutinSortasiDetail,
+);

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { login, shot, throughOnboarding, withApp } from './helpers';
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function seedServer(page: Page, path: string, nikSap: string, records: object[]) {
+  const reply = await page.request.post('/__mock/records', {
+    data: { path, nik_sap: nikSap, tanggal: today(), records },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test('an estate user sees sent and unsent cards, sends the unsent one and opens a record', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await seedServer(page, '/tasksheet/apel-pagi', '1002', [
+    { tanggal: `${today()} 07:00:00`, afd: 'AFD01', long: '106.8', lat: '-6.2' },
+  ]);
+  await throughOnboarding(page);
+  await login(page, '1002');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await expect(page.getByTestId('task-card')).toHaveCount(11);
+  await expect(card(page, 'Apel Pagi')).toHaveAttribute('data-tick', 'sent');
+  await expect(page.getByTestId('date-banner')).toContainText('Minggu ke - ');
+
+  // A record stored on the device and not yet sent.
+  await withApp(
+    page,
+    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${today()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '1002', long: '106.8', lat: '-6.2', isSend: 0 });`,
+  );
+  await page.reload();
+  await expect(page.getByTestId('tasksheet')).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'unsent');
+  const bar = page.getByTestId('unsent-bar');
+  await expect(bar).toHaveText('1 Task Belum dikirim ke server');
+  await shot(page, 'tasksheet-estate');
+
+  await bar.click();
+  await expect(page.getByText('Sinkronisasi database berhasil.')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('unsent-bar-empty')).toBeAttached();
+  await expect(card(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'sent');
+  expect(await withApp<number>(page, 'return app.local.getCountNotSend();')).toBe(0);
+
+  await card(page, 'Apel Pagi').click();
+  const detail = page.getByRole('dialog');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByLabel('Kode Afdeling')).toHaveValue('AFD01');
+  await shot(page, 'detail-apel-pagi');
+  await detail.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a mill QC assistant sees the roll call and the three quality cards', async ({ page }) => {
+  await throughOnboarding(page);
+  await login(page, '2001');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await expect(page.getByTestId('task-card')).toHaveCount(4);
+  await expect(page.getByTestId('task-list')).toContainText('Apel Tekpol');
+  await expect(page.getByTestId('task-list')).toContainText('Rutin Sortasi');
+  await shot(page, 'tasksheet-mill');
+});

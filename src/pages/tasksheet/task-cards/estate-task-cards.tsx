@@ -1,0 +1,139 @@
+import type { FunctionComponent } from 'react';
+import { useCubit } from '../../../blocs/core/use-cubit';
+import type { StateSource } from '../../../blocs/core/cubit';
+import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
+import { useNavigator } from '../../../app/navigation';
+import { useHolder } from '../../../app/registry-context';
+import type { HolderType } from '../../../app/registry';
+import {
+  ApelPagiDetailCard,
+  InspeksiHancaDetailCard,
+  InspeksiTphDetailCard,
+  RealPemupukanDetailCard,
+  RealPengendalianHamaDetailCard,
+  RealPusinganPanenDetailCard,
+  RealPemeliharaanJalanDetailCard,
+  RealPenyianganDetailCard,
+  RealPenunasanDetailCard,
+  RealRestanDetailCard,
+  RealPengakutanDetailCard,
+  showDetailCard,
+  type DetailCardProps,
+} from '../detail-cards';
+import { pushPendingPage, showFormClosed, TaskCardPanel } from './task-card-panel';
+import { ApelPagiCardCubit } from '../../../blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
+import { InspeksiHancaCardCubit } from '../../../blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
+import { InspeksiTphCardCubit } from '../../../blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
+import { RealPemupukanCardCubit } from '../../../blocs/real-pemupukan/real-pemupukan-card/real-pemupukan-card-cubit';
+import { RealPengendalianHamaCardCubit } from '../../../blocs/real-pengendalian-hama/real-pengendalian-hama-card/real-pengendalian-hama-card-cubit';
+import { RealPusinganPanenCardCubit } from '../../../blocs/real-pusingan-panen/real-pusingan-panen-card/real-pusingan-panen-card-cubit';
+import { RealPemeliharaanJalanCardCubit } from '../../../blocs/real-pemeliharaan-jalan/real-pemeliharaan-jalan-card/real-pemeliharaan-jalan-card-cubit';
+import { RealPenyianganCardCubit } from '../../../blocs/real-penyiangan/real-penyiangan-card/real-penyiangan-card-cubit';
+import { RealPenunasanCardCubit } from '../../../blocs/real-penunasan/real-penunasan-card/real-penunasan-card-cubit';
+import { RealRestanCardCubit } from '../../../blocs/real-restan/real-restan-card/real-restan-card-cubit';
+import { RealPengakutanCardCubit } from '../../../blocs/real-pengakutan/real-pengakutan-card/real-pengakutan-card-cubit';
+
+/** What the task sheet gives every estate card: the sheet's day and whether it is still open. */
+export interface EstateCardProps {
+  readonly tanggal: string;
+  readonly open: boolean;
+}
+
+interface EstateCardSpec<T extends { isSend: number | null }> {
+  readonly holder: HolderType<StateSource<DayAnsweredState<T>>>;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly detail: FunctionComponent<DetailCardProps<T>>;
+}
+
+/**
+ * An estate task card: ticked green when the day's record has reached the server, orange while
+ * it waits on the device. A tap shows the record, or opens the form while the sheet's day is
+ * open, or says the form is closed.
+ */
+function estateCard<T extends { isSend: number | null }>(
+  spec: EstateCardSpec<T>,
+): FunctionComponent<EstateCardProps> {
+  const Card = ({ tanggal, open }: EstateCardProps) => {
+    const state = useCubit(useHolder(spec.holder));
+    const navigator = useNavigator();
+    const record = state.isAnswered ? state.data : null;
+    const tick = record === null ? 'none' : record.isSend === 1 ? 'sent' : 'unsent';
+    const onTap = () => {
+      if (record !== null) void showDetailCard(navigator, spec.detail, record);
+      else if (open) pushPendingPage(navigator, spec.title);
+      else showFormClosed();
+    };
+    void tanggal;
+    return <TaskCardPanel title={spec.title} subtitle={spec.subtitle} tick={tick} onTap={onTap} />;
+  };
+  Card.displayName = `${spec.title} card`;
+  return Card;
+}
+
+export const ApelPagiCard = estateCard({
+  holder: ApelPagiCardCubit,
+  title: 'Apel Pagi',
+  subtitle: 'Melakukan Apel Pagi',
+  detail: ApelPagiDetailCard,
+});
+export const InspeksiHancaCard = estateCard({
+  holder: InspeksiHancaCardCubit,
+  title: 'Inspeksi Hanca',
+  subtitle: 'Melakukan Inspeksi Hanca',
+  detail: InspeksiHancaDetailCard,
+});
+export const InspeksiTphCard = estateCard({
+  holder: InspeksiTphCardCubit,
+  title: 'Inspeksi TPH',
+  subtitle: 'Melakukan Inspeksi Tph',
+  detail: InspeksiTphDetailCard,
+});
+export const RealPemupukanCard = estateCard({
+  holder: RealPemupukanCardCubit,
+  title: 'Realisasi Pemupukan',
+  subtitle: 'Melakukan Realisasi Pemupukan',
+  detail: RealPemupukanDetailCard,
+});
+export const RealPengendalianHamaCard = estateCard({
+  holder: RealPengendalianHamaCardCubit,
+  title: 'Realisasi Pengendalian Hama',
+  subtitle: 'Melakukan Realisasi pengendalian hama',
+  detail: RealPengendalianHamaDetailCard,
+});
+export const RealPusinganPanenCard = estateCard({
+  holder: RealPusinganPanenCardCubit,
+  title: 'Realisasi Pusingan Panen',
+  subtitle: 'Realisasi Pusingan Panen',
+  detail: RealPusinganPanenDetailCard,
+});
+export const RealPemeliharaanJalanCard = estateCard({
+  holder: RealPemeliharaanJalanCardCubit,
+  title: 'Realisasi Pemeliharaan Jalan',
+  subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
+  detail: RealPemeliharaanJalanDetailCard,
+});
+export const RealPenyianganCard = estateCard({
+  holder: RealPenyianganCardCubit,
+  title: 'Realisasi Penyiangan',
+  subtitle: 'Melakukan Realisasi Penyiangan',
+  detail: RealPenyianganDetailCard,
+});
+export const RealPenunasanCard = estateCard({
+  holder: RealPenunasanCardCubit,
+  title: 'Realisasi Penunasan',
+  subtitle: 'Melakukan Realisasi penunasan',
+  detail: RealPenunasanDetailCard,
+});
+export const RealRestanCard = estateCard({
+  holder: RealRestanCardCubit,
+  title: 'Realisasi Restan',
+  subtitle: 'Melakukan Realisasi Restan',
+  detail: RealRestanDetailCard,
+});
+export const RealPengakutanCard = estateCard({
+  holder: RealPengakutanCardCubit,
+  title: 'Realisasi Pengakutan',
+  subtitle: 'Melakukan Realisasi Pengangkutan',
+  detail: RealPengakutanDetailCard,
+});

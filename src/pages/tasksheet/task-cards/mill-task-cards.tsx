@@ -1,0 +1,165 @@
+import { useEffect, type FunctionComponent } from 'react';
+import { useCubit } from '../../../blocs/core/use-cubit';
+import type { StateSource } from '../../../blocs/core/cubit';
+import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
+import { ApelPengolahanCardCubit } from '../../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
+import { CekMonitoringIpalCardCubit } from '../../../blocs/cek-monitoring-ipal/cek-monitoring-ipal-card/cek-monitoring-ipal-card-cubit';
+import { CekRutinSortasiCardCubit } from '../../../blocs/cek-rutin-sortasi/cek-rutin-sortasi-card/cek-rutin-sortasi-card-cubit';
+import { CekSampelLosisCardCubit } from '../../../blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
+import { EstetikaPabrikCardCubit } from '../../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { useNavigator } from '../../../app/navigation';
+import { useHolder } from '../../../app/registry-context';
+import type { HolderType } from '../../../app/registry';
+import { Disconnected } from '../../network/status-pages';
+import {
+  ApelPengolahanDetailCard,
+  CekMonitoringIpalDetailCard,
+  CekRutinSortasiDetailCard,
+  showDetailCard,
+  type DetailCardProps,
+} from '../detail-cards';
+import type { EstateCardProps } from './estate-task-cards';
+import { pushPendingPage, showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
+
+/** The sheet's day, and the number of the card list's build. */
+export interface MillCardProps {
+  readonly tanggal: string;
+  readonly build: number;
+}
+
+interface Checkable {
+  checkIsAnwered(tanggal: string): Promise<void>;
+}
+
+/**
+ * Asks the holder to check the card's day once per build of the card list (`build` changes when
+ * the task sheet is built or refreshed), never on the card's own redraws: a check's answer
+ * redraws the card, and must not start another check.
+ */
+function useCheckOnBuild(holder: Checkable, tanggal: string, build: number): void {
+  useEffect(() => {
+    void holder.checkIsAnwered(tanggal);
+  }, [holder, tanggal, build]);
+}
+
+/** The mill roll call: ticked when checked; a tap shows the record or opens the form (any day). */
+export function ApelPengolahanCard({ tanggal, build }: MillCardProps) {
+  const holder = useHolder(ApelPengolahanCardCubit);
+  const state = useCubit(holder);
+  const navigator = useNavigator();
+  useCheckOnBuild(holder, tanggal, build);
+  if (state.kind !== 'IsApelPengolahanAswered') return <Disconnected />;
+  const onTap = () => {
+    if (state.status !== 0 && state.data !== null)
+      void showDetailCard(navigator, ApelPengolahanDetailCard, state.data);
+    else if (state.status !== 0)
+      pushPendingPage(navigator, 'Apel Tekpol'); // checked out: the record comes with the next check
+    else pushPendingPage(navigator, 'Apel Tekpol');
+  };
+  return (
+    <TaskCardPanel
+      title="Apel Tekpol "
+      subtitle="Melakukan Apel Tekpol"
+      tick={state.isChecked !== 0 ? 'sent' : 'none'}
+      onTap={onTap}
+    />
+  );
+}
+
+/** A quality-control card (waste water, grading): like the estate cards, ticked green. */
+function qualityCard<T>(spec: {
+  holder: HolderType<StateSource<DayAnsweredState<T>> & Checkable>;
+  title: string;
+  subtitle: string;
+  detail: FunctionComponent<DetailCardProps<T>>;
+}): FunctionComponent<MillCardProps & EstateCardProps> {
+  const Card = ({ tanggal, open, build }: MillCardProps & EstateCardProps) => {
+    const holder = useHolder(spec.holder);
+    const state = useCubit(holder);
+    const navigator = useNavigator();
+    useCheckOnBuild(holder, tanggal, build);
+    const onTap = () => {
+      if (state.isAnswered && state.data !== null) void showDetailCard(navigator, spec.detail, state.data);
+      else if (open) pushPendingPage(navigator, spec.title.trim());
+      else showFormClosed();
+    };
+    return (
+      <TaskCardPanel
+        title={spec.title}
+        subtitle={spec.subtitle}
+        tick={state.isAnswered ? 'sent' : 'none'}
+        onTap={onTap}
+      />
+    );
+  };
+  Card.displayName = `${spec.title.trim()} card`;
+  return Card;
+}
+
+export const CekMonitoringIpalCard = qualityCard({
+  holder: CekMonitoringIpalCardCubit,
+  title: 'Monitoring Ipal ',
+  subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
+  detail: CekMonitoringIpalDetailCard,
+});
+
+export const CekRutinSortasiCard = qualityCard({
+  holder: CekRutinSortasiCardCubit,
+  title: 'Rutin Sortasi ',
+  subtitle: 'Melakukan Rutin Sortasi ',
+  detail: CekRutinSortasiDetailCard,
+});
+
+/** Loss samples: the card leads to the day list (a dialog when the day has entries). */
+export function CekSampelLosisCard({ tanggal, open, build }: MillCardProps & EstateCardProps) {
+  const holder = useHolder(CekSampelLosisCardCubit);
+  const state = useCubit(holder);
+  const navigator = useNavigator();
+  useCheckOnBuild(holder, tanggal, build);
+  const onTap = () => {
+    if (state.isAnswered || open) pushPendingPage(navigator, 'Sampel Losis');
+    else showFormClosed();
+  };
+  return (
+    <TaskCardPanel
+      title="Sampel Losis "
+      subtitle="Melakukan Monitoring Cek Sampel Losis"
+      tick={state.isAnswered ? 'sent' : 'none'}
+      onTap={onTap}
+    />
+  );
+}
+
+const statusTick = (status: number): Tick => (status === 0 ? 'none' : status === 1 ? 'sent' : 'failed');
+
+/** Tidiness: checked by its holder at creation and after saves; a tap opens the day list. */
+export function EstetikaPabrikCard({ tanggal }: MillCardProps) {
+  const state = useCubit(useHolder(EstetikaPabrikCardCubit));
+  const navigator = useNavigator();
+  void tanggal;
+  return (
+    <TaskCardPanel
+      title="Estetika Pabrik"
+      subtitle="Melakukan Monitoring Estetika Pabrik"
+      tick={statusTick(state.status)}
+      onTap={() => pushPendingPage(navigator, 'Estetika Pabrik')}
+    />
+  );
+}
+
+/** Processing: checked on every build; a tap opens the day list. */
+export function ProsesPengolahanCard({ tanggal, build }: MillCardProps) {
+  const holder = useHolder(ProsesPengolahanCardCubit);
+  const state = useCubit(holder);
+  const navigator = useNavigator();
+  useCheckOnBuild(holder, tanggal, build);
+  return (
+    <TaskCardPanel
+      title="Proses Pengolahan "
+      subtitle="Melakukan Monitoring Proses Pengolahan"
+      tick={statusTick(state.status)}
+      onTap={() => pushPendingPage(navigator, 'Proses Pengolahan')}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { NotFoundWidget } from '../../network/status-pages';
+import type { Navigator } from '../../../app/navigation';
+import { AppBarView } from '../../../widgets/common';
+import { snackBar } from '../../../widgets/snack-bar';
+
+/** How a card's check box looks: empty, ticked green (sent) or orange (on the device), or outlined red. */
+export type Tick = 'none' | 'sent' | 'unsent' | 'failed';
+
+/**
+ * The face of every task card: a pale panel with the check box, the title and the subtitle. The
+ * box only shows the state; the whole panel takes the tap.
+ */
+export function TaskCardPanel(props: { title: string; subtitle: string; tick: Tick; onTap: () => void }) {
+  const checked = props.tick === 'sent' || props.tick === 'unsent';
+  return (
+    <button
+      type="button"
+      className="task-card"
+      data-testid="task-card"
+      data-tick={props.tick}
+      aria-label={props.title.trim()}
+      onClick={props.onTap}
+    >
+      <span className={`task-check ${props.tick}`} role="checkbox" aria-checked={checked}>
+        {checked ? '✓' : ''}
+      </span>
+      <span className="task-texts">
+        <span className="task-title">{props.title}</span>
+        <span className="task-subtitle">{props.subtitle}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The notice when the sheet's day is over: the form no longer opens. */
+export function showFormClosed(): void {
+  snackBar.show({
+    message: 'Oops, Pengisian Form sudah ditutup!',
+    end: 'none',
+    background: '#E47A05',
+    durationMs: 1500,
+  });
+}
+
+/**
+ * Opens a page that a later part of the application fills in (a task's form or day list): until
+ * then it says there is nothing here yet.
+ */
+export function pushPendingPage(navigator: Navigator, title: string): void {
+  void navigator.push({
+    kind: 'page',
+    render: (close) => (
+      <div className="pending-page" data-testid="pending-page">
+        <AppBarView title={title} onBack={close} />
+        <NotFoundWidget message="Oops, Tidak ada data ditemukan!" />
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import { ApelPengolahanCardCubit } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
+import { NO_CONNECTION_MESSAGE } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-state';
+import { ApelPagiCardCubit } from '../../blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
+import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
+import { EstetikaPabrikCardCubit } from '../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
+import { InspeksiHancaCardCubit } from '../../blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
+import { InspeksiTphCardCubit } from '../../blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
+import { PerformaCubit } from '../../blocs/performa/performa-cubit';
+import { ProsesPengolahanCardCubit } from '../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { RealPemeliharaanJalanCardCubit } from '../../blocs/real-pemeliharaan-jalan/real-pemeliharaan-jalan-card/real-pemeliharaan-jalan-card-cubit';
+import { RealPemupukanCardCubit } from '../../blocs/real-pemupukan/real-pemupukan-card/real-pemupukan-card-cubit';
+import { RealPengakutanCardCubit } from '../../blocs/real-pengakutan/real-pengakutan-card/real-pengakutan-card-cubit';
+import { RealPengendalianHamaCardCubit } from '../../blocs/real-pengendalian-hama/real-pengendalian-hama-card/real-pengendalian-hama-card-cubit';
+import { RealPenunasanCardCubit } from '../../blocs/real-penunasan/real-penunasan-card/real-penunasan-card-cubit';
+import { RealPenyianganCardCubit } from '../../blocs/real-penyiangan/real-penyiangan-card/real-penyiangan-card-cubit';
+import { RealPusinganPanenCardCubit } from '../../blocs/real-pusingan-panen/real-pusingan-panen-card/real-pusingan-panen-card-cubit';
+import { RealRestanCardCubit } from '../../blocs/real-restan/real-restan-card/real-restan-card-cubit';
+import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
+import { TasksheetPageCubit } from '../../blocs/tasksheet-page/tasksheet-page-cubit';
+import { ApelPengolahanFormUpdateModel } from '../../models/mill-task-models';
+import type { UserModel } from '../../models/user-model';
+import { useNavigator } from '../../app/navigation';
+import { useClock } from '../../app/platform-context';
+import type { HolderType } from '../../app/registry';
+import { useHolder } from '../../app/registry-context';
+import { useRegistry } from '../../app/registry-context';
+import { localDay } from '../../utils/dates';
+import { isOpenForFilling, parseDay } from '../../utils/week-of-month';
+import { showAlertSuccessOkActionV2, showDialogKonfirmasi } from '../../widgets/dialogs';
+import { Icon } from '../../widgets/icons';
+import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { Disconnected } from '../network/status-pages';
+import { TaskList } from './task-list';
+import { PilihTanggalTaskSheetWidget, TasksheetHeader } from './tasksheet-header';
+import { UnsentBar } from './unsent-bar';
+
+interface Checkable {
+  checkIsAnwered(tanggal: string): Promise<void>;
+}
+
+const ESTATE_RECHECK: HolderType<Checkable>[] = [
+  ApelPagiCardCubit,
+  InspeksiHancaCardCubit,
+  InspeksiTphCardCubit,
+  RealPemupukanCardCubit,
+  RealPenyianganCardCubit,
+  RealPenunasanCardCubit,
+  RealRestanCardCubit,
+  RealPengakutanCardCubit,
+  RealPemeliharaanJalanCardCubit,
+  RealPengendalianHamaCardCubit,
+  RealPusinganPanenCardCubit,
+];
+const MILL_RECHECK: HolderType<Checkable>[] = [
+  EstetikaPabrikCardCubit,
+  ProsesPengolahanCardCubit,
+  ApelPengolahanCardCubit,
+];
+
+/** The mill roll call's check-out button, offered for a roll call the server holds and not yet checked out. */
+function CheckoutButton({ builtDay }: { builtDay: string }) {
+  const holder = useHolder(ApelPengolahanCardCubit);
+  const state = useCubit(holder);
+  const navigator = useNavigator();
+  useCubitListener(holder, (s) => {
+    if (s.kind === 'ErrorUpdateApelPengolahanCardState') void holder.checkIsAnwered(builtDay);
+    if (s.kind === 'IsApelPengolahanAswered' && s.noConnection) {
+      snackBar.show({ message: NO_CONNECTION_MESSAGE, end: 'warning', background: SNACK_COLORS.error });
+    }
+  });
+  if (state.kind !== 'IsApelPengolahanAswered' || !state.canCheckOut) return null;
+  const rowstamp = state.data?.rowstamp ?? null;
+  return (
+    <button
+      type="button"
+      className="checkout-button"
+      aria-label="Checkout"
+      onClick={() =>
+        void showDialogKonfirmasi(
+          navigator,
+          () => void holder.checkOut(ApelPengolahanFormUpdateModel.create({ rowstamp })),
+        )
+      }
+    >
+      <Icon name="power" />
+    </button>
+  );
+}
+
+/** The daily task sheet: date, header, the cards of the user's role, unsent records and sync. */
+export function Tasksheet() {
+  const now = useClock();
+  const [built] = useState(() => now());
+  const [build, setBuild] = useState(0);
+  const registry = useRegistry();
+  const sheet = useHolder(TasksheetPageCubit);
+  const sheetState = useCubit(sheet);
+  const performa = useHolder(PerformaCubit);
+  const sync = useHolder(SyncToServerCubit);
+  const navigator = useNavigator();
+  const builtDay = localDay(built);
+
+  useEffect(() => {
+    void performa.getData();
+    void sheet.initTasksheetPage();
+  }, [performa, sheet, build]);
+
+  const refresh = () => {
+    void sync.getCountDataNotSend();
+    setBuild((b) => b + 1);
+  };
+  const startSync = () => {
+    void sync.syncData();
+    void performa.getData();
+    void sheet.initTasksheetPage();
+  };
+  const afterSync = (user: UserModel) => {
+    snackBar.hide();
+    showAlertSuccessOkActionV2(navigator, 'Sinkronisasi database berhasil.', () => {
+      for (const type of user.psa_tipe === 'KEBUN'
+        ? ESTATE_RECHECK
+        : user.psa_tipe === 'PABRIK'
+          ? MILL_RECHECK
+          : []) {
+        void registry.get(type).checkIsAnwered(builtDay);
+      }
+      void sync.getCountDataNotSend();
+    });
+  };
+
+  const date = sheetState.kind === 'SetTasksheetPageState' ? parseDay(sheetState.tanggal) : built;
+  return (
+    <section className="tasksheet" data-testid="tasksheet">
+      <header className="tasksheet-bar">
+        <button type="button" className="icon-button" aria-label="Muat ulang" onClick={refresh}>
+          <Icon name="refresh" />
+        </button>
+        <h1>Task Sheet SOP</h1>
+        <button type="button" className="icon-button" aria-label="Notifikasi">
+          <Icon name="bell" />
+        </button>
+      </header>
+      <PilihTanggalTaskSheetWidget date={date} />
+      <TasksheetHeader />
+      {sheetState.kind === 'SetTasksheetPageState' ? (
+        <TaskList
+          user={sheetState.user}
+          tanggal={sheetState.tanggal}
+          open={isOpenForFilling(sheetState.tanggal, built)}
+          build={build}
+        />
+      ) : (
+        <Disconnected />
+      )}
+      <CheckoutButton builtDay={builtDay} />
+      <UnsentBar onSync={startSync} onSynced={afterSync} />
+    </section>
+  );
+}

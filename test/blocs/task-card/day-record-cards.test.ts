@@ -1,0 +1,383 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { ApelPagiCardCubit } from '../../../src/blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
+import { CekMonitoringIpalCardCubit } from '../../../src/blocs/cek-monitoring-ipal/cek-monitoring-ipal-card/cek-monitoring-ipal-card-cubit';
+import { CekRutinSortasiCardCubit } from '../../../src/blocs/cek-rutin-sortasi/cek-rutin-sortasi-card/cek-rutin-sortasi-card-cubit';
+import { CekSampelLosisCardCubit } from '../../../src/blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
+import { InspeksiHancaCardCubit } from '../../../src/blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
+import { InspeksiTphCardCubit } from '../../../src/blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
+import { LapKerusakanCardCubit } from '../../../src/blocs/lap-kerusakan/lap-kerusakan-card/lap-kerusakan-card-cubit';
+import { PencurianTbsCardCubit } from '../../../src/blocs/pencurian-tbs/pencurian-tbs-card/pencurian-tbs-card-cubit';
+import { RealPemeliharaanJalanCardCubit } from '../../../src/blocs/real-pemeliharaan-jalan/real-pemeliharaan-jalan-card/real-pemeliharaan-jalan-card-cubit';
+import { RealPemupukanCardCubit } from '../../../src/blocs/real-pemupukan/real-pemupukan-card/real-pemupukan-card-cubit';
+import { RealPengakutanCardCubit } from '../../../src/blocs/real-pengakutan/real-pengakutan-card/real-pengakutan-card-cubit';
+import { RealPengendalianHamaCardCubit } from '../../../src/blocs/real-pengendalian-hama/real-pengendalian-hama-card/real-pengendalian-hama-card-cubit';
+import { RealPenunasanCardCubit } from '../../../src/blocs/real-penunasan/real-penunasan-card/real-penunasan-card-cubit';
+import { RealPenyianganCardCubit } from '../../../src/blocs/real-penyiangan/real-penyiangan-card/real-penyiangan-card-cubit';
+import { RealPusinganPanenCardCubit } from '../../../src/blocs/real-pusingan-panen/real-pusingan-panen-card/real-pusingan-panen-card-cubit';
+import { RealRestanCardCubit } from '../../../src/blocs/real-restan/real-restan-card/real-restan-card-cubit';
+import type { DayAnsweredState } from '../../../src/blocs/task-card/day-record-card';
+import { LocalDataSource } from '../../../src/data/local/local-data-source';
+import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
+import {
+  ApelPagiFormModel,
+  InspeksiHancaFormModel,
+  InspeksiTphFormModel,
+} from '../../../src/models/estate-inspection-models';
+import {
+  RealPemeliharaanJalanFormModel,
+  RealPemupukanFormModel,
+  RealPengendalianHamaFormModel,
+  RealPenunasanFormModel,
+  RealPenyianganFormModel,
+} from '../../../src/models/estate-realisation-area-models';
+import {
+  RealPengakutanFormModel,
+  RealPusinganPanenFormModel,
+  RealRestanFormModel,
+} from '../../../src/models/estate-realisation-harvest-models';
+import {
+  CekMonitoringIpalFormModel,
+  CekRutinSortasiFormModel,
+  CekSampelLosisFormModel,
+} from '../../../src/models/mill-task-models';
+import { UserModel } from '../../../src/models/user-model';
+import type { ConnectionType, Connectivity } from '../../../src/platform/connectivity/connectivity';
+import { FakeConnectivity } from '../../fakes/fake-connectivity';
+import { MemoryPreferences } from '../../fakes/memory-preferences';
+import { openMemoryDatabase } from '../../helpers/memory-database';
+import { startRemote, tokenOf } from '../../helpers/remote';
+import type { Mock as MockServer } from '../../mock-server/harness';
+import { kinds, recordStates } from '../record-states';
+import { captureErrors, DAY } from './card-fakes';
+
+type Reader<T> = Mock<(tanggal: string) => Promise<T[]>>;
+type Model<T> = { create(): T };
+/** What the tests use of a holder; the holders' own types differ in their state class. */
+interface CardHolder<S> {
+  readonly state: S;
+  checkIsAnwered(tanggal: string): Promise<void>;
+  subscribe(listener: (state: S) => void): () => void;
+}
+type AnyDayCubit = CardHolder<DayAnsweredState<unknown> & { kind: string }>;
+
+/** Every state the holder emits from now on. */
+function statesOf<S>(holder: CardHolder<S>): S[] {
+  const states: S[] = [];
+  holder.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** One holder of the family, built over two fake readers that answer with `rows`. */
+interface DayCase {
+  readonly name: string;
+  readonly kind: string;
+  build(
+    connectivity: Connectivity,
+    rows: number,
+  ): { cubit: AnyDayCubit; offline: Reader<unknown>; online: Reader<unknown>; rows: unknown[] };
+}
+
+function dayCase<T>(
+  name: string,
+  model: Model<T>,
+  make: (
+    offline: Reader<T>,
+    online: Reader<T>,
+    connectivity: Connectivity,
+  ) => CardHolder<DayAnsweredState<T> & { kind: string }>,
+): DayCase {
+  return {
+    name,
+    kind: `Is${name.replace(/CardCubit$/, '')}Aswered`,
+    build(connectivity, count) {
+      const rows = Array.from({ length: count }, () => model.create());
+      const offline: Reader<T> = vi.fn(() => Promise.resolve(rows));
+      const online: Reader<T> = vi.fn(() => Promise.resolve(rows));
+      return {
+        cubit: make(offline, online, connectivity),
+        offline,
+        online,
+        rows,
+      };
+    },
+  };
+}
+
+const estateCases: DayCase[] = [
+  dayCase(
+    'ApelPagiCardCubit',
+    ApelPagiFormModel,
+    (off, on, c) =>
+      new ApelPagiCardCubit(
+        { getDataApelPagiByTanggal: off, getDataApelPagiByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'InspeksiHancaCardCubit',
+    InspeksiHancaFormModel,
+    (off, on, c) =>
+      new InspeksiHancaCardCubit(
+        { getDataInspeksiHancaByTanggal: off, getDataInspeksiHancaByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'InspeksiTphCardCubit',
+    InspeksiTphFormModel,
+    (off, on, c) =>
+      new InspeksiTphCardCubit(
+        { getDataInspeksiTphByTanggal: off, getDataInspeksiTphByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPemupukanCardCubit',
+    RealPemupukanFormModel,
+    (off, on, c) =>
+      new RealPemupukanCardCubit(
+        { getDataRealPemupukanByTanggal: off, getDataRealPemupukanByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPengendalianHamaCardCubit',
+    RealPengendalianHamaFormModel,
+    (off, on, c) =>
+      new RealPengendalianHamaCardCubit(
+        {
+          getDataRealPengendalianHamaByTanggal: off,
+          getDataRealPengendalianHamaByTanggalOnlineOrOffline: on,
+        },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPusinganPanenCardCubit',
+    RealPusinganPanenFormModel,
+    (off, on, c) =>
+      new RealPusinganPanenCardCubit(
+        { getDataRealPusinganPanenByTanggal: off, getDataRealPusinganPanenByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPemeliharaanJalanCardCubit',
+    RealPemeliharaanJalanFormModel,
+    (off, on, c) =>
+      new RealPemeliharaanJalanCardCubit(
+        {
+          getDataRealPemeliharaanJalanByTanggal: off,
+          getDataRealPemeliharaanJalanByTanggalOnlineOrOffline: on,
+        },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPenyianganCardCubit',
+    RealPenyianganFormModel,
+    (off, on, c) =>
+      new RealPenyianganCardCubit(
+        { getDataRealPenyianganByTanggal: off, getDataRealPenyianganByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPenunasanCardCubit',
+    RealPenunasanFormModel,
+    (off, on, c) =>
+      new RealPenunasanCardCubit(
+        { getDataRealPenunasanByTanggal: off, getDataRealPenunasanByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealRestanCardCubit',
+    RealRestanFormModel,
+    (off, on, c) =>
+      new RealRestanCardCubit(
+        { getDataRealRestanByTanggal: off, getDataRealRestanByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+  dayCase(
+    'RealPengakutanCardCubit',
+    RealPengakutanFormModel,
+    (off, on, c) =>
+      new RealPengakutanCardCubit(
+        { getDataRealPengakutanByTanggal: off, getDataRealPengakutanByTanggalOnlineOrOffline: on },
+        c,
+      ),
+  ),
+];
+
+// The quality-control holders have one reader; both fakes are that reader.
+const qualityCases: DayCase[] = [
+  dayCase(
+    'CekSampelLosisCardCubit',
+    CekSampelLosisFormModel,
+    (_off, on) => new CekSampelLosisCardCubit({ getDataSampelLosisOnlineOrOffline: on }),
+  ),
+  dayCase(
+    'CekMonitoringIpalCardCubit',
+    CekMonitoringIpalFormModel,
+    (_off, on) => new CekMonitoringIpalCardCubit({ getDataMonitoringIpalOnlineOrOffline: on }),
+  ),
+  dayCase(
+    'CekRutinSortasiCardCubit',
+    CekRutinSortasiFormModel,
+    (_off, on) => new CekRutinSortasiCardCubit({ getDataRutinSortasiOnlineOrOffline: on }),
+  ),
+];
+
+describe.each(estateCases)('$name', (holder) => {
+  it('starts as not answered', () => {
+    const { cubit } = holder.build(new FakeConnectivity('wifi'), 0);
+    expect(cubit.state).toMatchObject({ kind: holder.kind, isAnswered: false, data: null });
+  });
+
+  it.each<{ link: ConnectionType; rows: number; reader: 'offline' | 'online'; answered: boolean }>([
+    { link: 'none', rows: 2, reader: 'offline', answered: true },
+    { link: 'none', rows: 0, reader: 'offline', answered: false },
+    { link: 'wifi', rows: 3, reader: 'online', answered: true },
+    { link: 'mobile', rows: 0, reader: 'online', answered: false },
+  ])(
+    'link $link, $rows rows: reads $reader, answered $answered',
+    async ({ link, rows, reader, answered }) => {
+      const built = holder.build(new FakeConnectivity(link), rows);
+      const states = statesOf(built.cubit);
+      await built.cubit.checkIsAnwered(DAY);
+      const used = reader === 'offline' ? built.offline : built.online;
+      const unused = reader === 'offline' ? built.online : built.offline;
+      expect(used).toHaveBeenCalledExactlyOnceWith(DAY);
+      expect(unused).not.toHaveBeenCalled();
+      expect(states).toHaveLength(1);
+      expect(states[0]).toMatchObject({ kind: holder.kind, isAnswered: answered });
+      // The first record of the reader's list (newest first), or none.
+      expect(states[0]?.data).toBe(answered ? built.rows[0] : null);
+    },
+  );
+});
+
+describe.each(qualityCases)('$name', (holder) => {
+  it.each<{ link: ConnectionType; rows: number; answered: boolean }>([
+    { link: 'none', rows: 1, answered: true },
+    { link: 'none', rows: 0, answered: false },
+    { link: 'wifi', rows: 2, answered: true },
+  ])(
+    'link $link, $rows rows: always the online-or-offline reader, answered $answered',
+    async ({ link, rows, answered }) => {
+      const connectivity = new FakeConnectivity(link);
+      const checkConnectivity = vi.spyOn(connectivity, 'checkConnectivity');
+      const built = holder.build(connectivity, rows);
+      await built.cubit.checkIsAnwered(DAY);
+      expect(built.online).toHaveBeenCalledExactlyOnceWith(DAY);
+      expect(checkConnectivity).not.toHaveBeenCalled();
+      expect(built.cubit.state).toMatchObject({ kind: holder.kind, isAnswered: answered });
+      expect(built.cubit.state.data).toBe(answered ? built.rows[0] : null);
+    },
+  );
+});
+
+describe('the holders without a card', () => {
+  it.each([
+    ['LapKerusakanCardCubit', 'IsLapKerusakanAswered'],
+    ['PencurianTbsCardCubit', 'IsPencurianTbsAswered'],
+  ] as const)('%s reads as the estate cards do and emits its empty state', async (name, kind) => {
+    for (const link of ['none', 'wifi'] as const) {
+      const offline = vi.fn(() => Promise.resolve([]));
+      const online = vi.fn(() => Promise.resolve([]));
+      const connectivity = new FakeConnectivity(link);
+      const cubit: CardHolder<{ kind: string }> =
+        name === 'LapKerusakanCardCubit'
+          ? new LapKerusakanCardCubit(
+              { getDataLapKerusakanByTanggal: offline, getDataLapKerusakanByTanggalOnlineOrOffline: online },
+              connectivity,
+            )
+          : new PencurianTbsCardCubit(
+              { getDataPencurianTbsByTanggal: offline, getDataPencurianTbsByTanggalOnlineOrOffline: online },
+              connectivity,
+            );
+      const states = statesOf(cubit);
+      await cubit.checkIsAnwered(DAY);
+      expect(kinds(states)).toEqual([kind]);
+      expect((link === 'none' ? offline : online).mock.calls).toEqual([[DAY]]);
+      expect((link === 'none' ? online : offline).mock.calls).toEqual([]);
+    }
+  });
+});
+
+describe('over the real local store and server', () => {
+  let mock: MockServer;
+  let remote: RemoteDataSource;
+  let token: string;
+  beforeAll(async () => {
+    ({ mock, remote } = await startRemote());
+    token = await tokenOf(remote, '1001');
+  });
+  afterAll(() => mock.close());
+
+  let local: LocalDataSource;
+  let preferences: MemoryPreferences;
+  let serverCalls: number;
+  beforeEach(async () => {
+    mock.server.reset();
+    const { db } = await openMemoryDatabase();
+    preferences = new MemoryPreferences();
+    serverCalls = 0;
+    local = new LocalDataSource(db, preferences, () => {
+      serverCalls += 1;
+      return remote;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  async function signIn() {
+    await local.addUser(
+      UserModel.create({ id: 1001, nik_sap: '1001', psa: 'E01', psa_tipe: 'KEBUN', token }),
+    );
+    preferences.values.set('nik_sap', '1001');
+  }
+
+  it("offline, two roll calls of the day: the card shows the later one (the reader's order)", async () => {
+    for (const time of ['07:00:00', '08:00:00']) {
+      await local.addDataApelPagi(ApelPagiFormModel.create({ tanggal: `${DAY} ${time}`, isSend: 0 }));
+    }
+    const cubit = new ApelPagiCardCubit(local, new FakeConnectivity('none'));
+    await cubit.checkIsAnwered(DAY);
+    expect(cubit.state).toMatchObject({ isAnswered: true, data: { tanggal: `${DAY} 08:00:00` } });
+    expect(serverCalls).toBe(0);
+  });
+
+  it('online, three server realisations: all kept, the first shown; the next check needs no server', async () => {
+    await signIn();
+    mock.server.seedRecords(
+      '/tasksheet/real-restan',
+      '1001',
+      DAY,
+      [3, 2, 1].map((n) => ({ TANGGAL: `${DAY} 0${n + 6}:00:00`, KET_KENDALA: `kendala ${n}` })),
+    );
+    const cubit = new RealRestanCardCubit(local, new FakeConnectivity('wifi'));
+    await cubit.checkIsAnwered(DAY);
+    expect(cubit.state).toMatchObject({ isAnswered: true, data: { ketKendala: 'kendala 3' } });
+    expect(await local.getDataRealRestanByTanggal(DAY)).toHaveLength(3);
+    const calls = serverCalls;
+    await cubit.checkIsAnwered(DAY);
+    expect(serverCalls).toBe(calls);
+    expect(cubit.state.isAnswered).toBe(true);
+  });
+
+  it('online with nobody signed in and no local record: nothing emitted, the check still resolves', async () => {
+    const errors = captureErrors();
+    const cubit = new InspeksiHancaCardCubit(local, new FakeConnectivity('wifi'));
+    const before = cubit.state;
+    const states = recordStates(cubit);
+    await expect(cubit.checkIsAnwered(DAY)).resolves.toBeUndefined();
+    expect(states).toEqual([]);
+    expect(cubit.state).toBe(before);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(serverCalls).toBe(0);
+  });
+});
