@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { solidPngBase64 } from '../mock-server/seed-files';
 import { login, shot, throughOnboarding, withApp } from './helpers';
 
 const today = () => {
@@ -21,7 +22,13 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   test.setTimeout(90_000);
   await page.goto('/');
   await seedServer(page, '/tasksheet/apel-pagi', '1002', [
-    { tanggal: `${today()} 07:00:00`, afd: 'AFD01', long: '106.8', lat: '-6.2' },
+    {
+      tanggal: `${today()} 07:00:00`,
+      afd: 'AFD01',
+      long: '106.8',
+      lat: '-6.2',
+      foto: solidPngBase64(48, [46, 125, 50]),
+    },
   ]);
   await throughOnboarding(page);
   await login(page, '1002');
@@ -53,6 +60,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   const detail = page.getByRole('dialog');
   await expect(detail).toBeVisible();
   await expect(detail.getByLabel('Kode Afdeling')).toHaveValue('AFD01');
+  await expect(detail.locator('img')).toBeVisible();
   await shot(page, 'detail-apel-pagi');
   await detail.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
