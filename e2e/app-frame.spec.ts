@@ -69,6 +69,15 @@ test('a mill QC assistant gets the no-access tabs and signs out without a questi
   expect(stations).toBeGreaterThan(0);
   await page.getByRole('button', { name: /Sign Out/ }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // The next user sees nothing of the last one's: their own name, tabs and master lists.
+  await login(page, '1001');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveText(['Tasksheet', 'RTL', 'Rekap Pengisian', 'User']);
+  await bar.getByRole('button', { name: /User/ }).click();
+  await expect(page.getByTestId('user-page')).toContainText('Budi Santoso');
+  await expect(page.getByTestId('user-page')).not.toContainText('Agus Wijaya');
+  expect(await withApp<number>(page, 'return (await app.local.getStasiunEp()).length;')).toBe(0);
 });
 
 test('a role-less account is told it is not active', async ({ page }) => {
