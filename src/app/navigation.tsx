@@ -55,6 +55,18 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     entry.done();
   }, []);
 
+  /** Closes one route (not whichever is on top: its action may have opened another). */
+  const close = useCallback(
+    (id: number) => {
+      remove(id);
+      if ((history.state as { korav?: number } | null)?.korav === id) {
+        // Drop the history entry without triggering another close.
+        history.replaceState(null, '');
+      }
+    },
+    [remove],
+  );
+
   useEffect(() => {
     const onPop = () => {
       const top = stackRef.current[stackRef.current.length - 1];
@@ -82,18 +94,13 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       },
       pop() {
         const top = stackRef.current[stackRef.current.length - 1];
-        if (!top) return;
-        remove(top.id);
-        if ((history.state as { korav?: number } | null)?.korav === top.id) {
-          // Drop the history entry without triggering another close.
-          history.replaceState(null, '');
-        }
+        if (top) close(top.id);
       },
       setBlocked(value) {
         blocked.current = value;
       },
     }),
-    [remove],
+    [remove, close],
   );
 
   return (
@@ -102,7 +109,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       {stack.map((entry) =>
         entry.route.kind === 'page' ? (
           <div key={entry.id} className="route-page">
-            {entry.route.render(() => navigator.pop())}
+            {entry.route.render(() => close(entry.id))}
           </div>
         ) : (
           <div
@@ -113,7 +120,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
               if (event.target === event.currentTarget && entry.route.dismissible !== false) navigator.pop();
             }}
           >
-            {entry.route.render(() => navigator.pop())}
+            {entry.route.render(() => close(entry.id))}
           </div>
         ),
       )}

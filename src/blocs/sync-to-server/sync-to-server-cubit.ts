@@ -87,6 +87,7 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
   }
 
   async getCountDataNotSend(): Promise<void> {
+    if (this.running) return; // the run counts again when it ends; a count now would hide it
     try {
       const user = await this.local.getCurrentUser();
       if (!user) {

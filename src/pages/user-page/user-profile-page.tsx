@@ -50,11 +50,14 @@ export function UserProfilePage() {
   });
 
   const signOut = async () => {
-    const lost = await page.unsentLostAtLogout().catch(() => 0);
-    if (lost > 0) {
+    // A count that cannot be read is no reason to delete without asking.
+    const lost = await page.unsentLostAtLogout().catch(() => -1);
+    if (lost !== 0) {
       await showConfirmation(
         navigator,
-        `Ada ${lost} data yang belum terkirim. Data tersebut akan terhapus jika Anda Sign Out. Tetap Sign Out?`,
+        lost > 0
+          ? `Ada ${lost} data yang belum terkirim. Data tersebut akan terhapus jika Anda Sign Out. Tetap Sign Out?`
+          : 'Data yang belum terkirim mungkin akan terhapus jika Anda Sign Out. Tetap Sign Out?',
         () => void page.logout(),
       );
       return;

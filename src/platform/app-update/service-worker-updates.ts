@@ -2,6 +2,7 @@ import type { AppUpdateService } from './app-update';
 
 const ACTIVATE_TIMEOUT_MS = 10_000;
 const CHECK_WAIT_MS = 5_000;
+const DOWNLOAD_TIMEOUT_MS = 120_000;
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -19,7 +20,7 @@ export function serviceWorkerUpdates(scriptUrl = '/sw.js'): AppUpdateService {
     async isPatchWaiting() {
       const reg = await current();
       if (!reg || !container?.controller) return false; // the first install is no patch
-      await reg.update().catch(() => undefined);
+      await withTimeout(reg.update(), CHECK_WAIT_MS).catch(() => undefined);
       // A newer build found just now may still be installing: give it a moment to arrive.
       const installing = reg.installing;
       if (installing)
@@ -29,9 +30,9 @@ export function serviceWorkerUpdates(scriptUrl = '/sw.js'): AppUpdateService {
     async downloadPatch() {
       const reg = await current();
       if (!reg || reg.waiting) return;
-      if (!reg.installing) await reg.update();
+      if (!reg.installing) await withTimeout(reg.update(), DOWNLOAD_TIMEOUT_MS);
       const installing = reg.installing;
-      if (installing) await installed(installing);
+      if (installing) await withTimeout(installed(installing), DOWNLOAD_TIMEOUT_MS);
     },
     async restart() {
       const reg = await current();
@@ -47,6 +48,14 @@ export function serviceWorkerUpdates(scriptUrl = '/sw.js'): AppUpdateService {
       window.location.reload();
     },
   };
+}
+
+/** Fails after `ms`: a download that stalls ends as an error the update page can retry. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return Promise.race([
+    work,
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('The update took too long.')), ms)),
+  ]);
 }
 
 function installed(worker: ServiceWorker): Promise<void> {

@@ -31,10 +31,12 @@ export function webCryptoTokenCipher(store: UseStore = createStore('korav-keys',
     async decrypt(stored) {
       const [iv, data] = stored.startsWith(PREFIX) ? stored.slice(PREFIX.length).split('.') : [];
       if (!iv || !data) throw new TokenDecryptError('The stored token is not in the expected form.');
+      // A key store that fails for a moment is not a wrong token: that error passes on as it is.
+      const key = await theKey();
       try {
         const clear = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: fromBase64(iv) },
-          await theKey(),
+          key,
           fromBase64(data),
         );
         return new TextDecoder().decode(clear);

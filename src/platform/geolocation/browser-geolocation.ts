@@ -1,5 +1,8 @@
 import { POSITION_TIMEOUT_MS, type Geolocation, type LocationPermission, type Position } from './geolocation';
 
+const UNAVAILABLE = 'Location services are disabled.';
+const DENIED = 'Location permissions are denied';
+
 /**
  * The browser's position service. A browser cannot say whether the device's location service is
  * on, nor open its settings: a position that cannot be had is reported by the position read.
@@ -9,19 +12,20 @@ export function browserGeolocation(): Geolocation {
   const read = (): Promise<Position> =>
     new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) {
-        reject(new Error('Location services are disabled.'));
+        reject(new Error(UNAVAILABLE));
         return;
       }
+      // The browser's own time-out does not run while its permission prompt is open.
+      const timer = setTimeout(() => reject(new Error(UNAVAILABLE)), POSITION_TIMEOUT_MS);
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (e) =>
-          reject(
-            new Error(
-              e.code === e.PERMISSION_DENIED
-                ? 'Location permissions are denied'
-                : 'Location services are disabled.',
-            ),
-          ),
+        (p) => {
+          clearTimeout(timer);
+          resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+        },
+        (e) => {
+          clearTimeout(timer);
+          reject(new Error(e.code === e.PERMISSION_DENIED ? DENIED : UNAVAILABLE));
+        },
         { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
       );
     });
