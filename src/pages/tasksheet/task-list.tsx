@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FunctionComponent } from 'react';
 import { format } from 'date-fns';
 import type { UserModel } from '../../models/user-model';
 import { parseDay } from '../../utils/week-of-month';
@@ -79,45 +79,32 @@ export function cardsFor(user: Pick<UserModel, 'psa_tipe' | 'role'>): CardName[]
   return [];
 }
 
-function card(name: CardName, tanggal: string, open: boolean, build: number): ReactNode {
-  const props = { tanggal, open, build };
-  switch (name) {
-    case 'ApelPagiCard':
-      return <ApelPagiCard key={name} {...props} />;
-    case 'InspeksiHancaCard':
-      return <InspeksiHancaCard key={name} {...props} />;
-    case 'InspeksiTphCard':
-      return <InspeksiTphCard key={name} {...props} />;
-    case 'RealPemupukanCard':
-      return <RealPemupukanCard key={name} {...props} />;
-    case 'RealPengendalianHamaCard':
-      return <RealPengendalianHamaCard key={name} {...props} />;
-    case 'RealPusinganPanenCard':
-      return <RealPusinganPanenCard key={name} {...props} />;
-    case 'RealPemeliharaanJalanCard':
-      return <RealPemeliharaanJalanCard key={name} {...props} />;
-    case 'RealPenyianganCard':
-      return <RealPenyianganCard key={name} {...props} />;
-    case 'RealPenunasanCard':
-      return <RealPenunasanCard key={name} {...props} />;
-    case 'RealRestanCard':
-      return <RealRestanCard key={name} {...props} />;
-    case 'RealPengakutanCard':
-      return <RealPengakutanCard key={name} {...props} />;
-    case 'ApelPengolahanCard':
-      return <ApelPengolahanCard key={name} {...props} />;
-    case 'CekSampelLosisCard':
-      return <CekSampelLosisCard key={name} {...props} />;
-    case 'CekMonitoringIpalCard':
-      return <CekMonitoringIpalCard key={name} {...props} />;
-    case 'CekRutinSortasiCard':
-      return <CekRutinSortasiCard key={name} {...props} />;
-    case 'EstetikaPabrikCard':
-      return <EstetikaPabrikCard key={name} {...props} />;
-    case 'ProsesPengolahanCard':
-      return <ProsesPengolahanCard key={name} {...props} />;
-  }
+/** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
+interface CardProps {
+  readonly tanggal: string;
+  readonly open: boolean;
+  readonly build: number;
 }
+
+const CARDS: Record<CardName, FunctionComponent<CardProps>> = {
+  ApelPagiCard,
+  InspeksiHancaCard,
+  InspeksiTphCard,
+  RealPemupukanCard,
+  RealPengendalianHamaCard,
+  RealPusinganPanenCard,
+  RealPemeliharaanJalanCard,
+  RealPenyianganCard,
+  RealPenunasanCard,
+  RealRestanCard,
+  RealPengakutanCard,
+  ApelPengolahanCard,
+  CekSampelLosisCard,
+  CekMonitoringIpalCard,
+  CekRutinSortasiCard,
+  EstetikaPabrikCard,
+  ProsesPengolahanCard,
+};
 
 export function LabelTaskDoTo({ tanggal }: { tanggal: string }) {
   return (
@@ -134,7 +121,10 @@ export function TaskList(props: { user: UserModel; open: boolean; tanggal: strin
       {names.length === 0 ? (
         <p className="no-card">No Card Found</p>
       ) : (
-        names.map((name) => card(name, props.tanggal, props.open, props.build))
+        names.map((name) => {
+          const Card = CARDS[name];
+          return <Card key={name} tanggal={props.tanggal} open={props.open} build={props.build} />;
+        })
       )}
     </div>
   );
