@@ -28,7 +28,7 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
     case 'HasDataToSyncState':
       return (
         <button type="button" className="unsent-bar waiting" data-testid="unsent-bar" onClick={onSync}>
-          <Icon name="download" />
+          <Icon name="refresh" />
           {`${sync.count} Task Belum dikirim ke server`}
         </button>
       );
