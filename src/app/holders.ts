@@ -1,3 +1,4 @@
+import type { Checkable } from '../blocs/task-card/task-card-cubit';
 import { ApelPagiCardCubit } from '../blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
 import { InspeksiHancaCardCubit } from '../blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
 import { InspeksiTphCardCubit } from '../blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
@@ -61,8 +62,7 @@ export const DEVICE_HOLDERS: readonly HolderType<unknown>[] = [
 export function registerHolders(ctx: StartUpContext): Registry {
   const registry = new Registry();
   /** A card holder's first check: the start-up date. */
-  const check = (card: { checkIsAnwered(tanggal: string): Promise<void> }) =>
-    card.checkIsAnwered(ctx.startDate);
+  const check = (card: Checkable) => card.checkIsAnwered(ctx.startDate);
   registry
     .register(ConnectivityCubit, () => new ConnectivityCubit(ctx.connectionUtil))
     .register(

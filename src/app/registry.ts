@@ -44,10 +44,6 @@ export class Registry {
     return holder;
   }
 
-  isCreated(type: HolderType<unknown>): boolean {
-    return this.created.has(type);
-  }
-
   /** Closes and forgets every created holder except those kept. */
   reset(keep: readonly HolderType<unknown>[]): void {
     for (const [type, holder] of [...this.created]) {

@@ -75,10 +75,3 @@ export function expectObject(value: JsonValue | undefined, what: string): JsonOb
   if (isJsonObject(value)) return value;
   throw new JsonReadError(`${what}: expected an object, got ${jsonTypeName(value)}`);
 }
-
-/** The JSON list under a reply key: null or absent gives an empty list. */
-export function expectList(value: JsonValue | undefined, what: string): JsonValue[] {
-  if (value === undefined || value === null) return [];
-  if (Array.isArray(value)) return value;
-  throw new JsonReadError(`${what}: expected a list, got ${jsonTypeName(value)}`);
-}

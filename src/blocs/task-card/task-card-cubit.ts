@@ -63,6 +63,9 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }
 
+/** What a screen or a form needs of a card holder: a new check of a day. */
+export type Checkable = Pick<TaskCardCubit<unknown>, 'checkIsAnwered'>;
+
 /** Only the link kind "none" counts as offline; nothing tests whether the server answers. */
 export async function isOffline(connectivity: Connectivity): Promise<boolean> {
   return (await connectivity.checkConnectivity()) === 'none';

@@ -1,3 +1,4 @@
+import type { Checkable } from '../../blocs/task-card/task-card-cubit';
 import { useEffect, useState } from 'react';
 import { ApelPengolahanCardCubit } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
 import { NO_CONNECTION_MESSAGE } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-state';
@@ -34,10 +35,6 @@ import { Disconnected } from '../network/status-pages';
 import { TaskList } from './task-list';
 import { PilihTanggalTaskSheetWidget, TasksheetHeader } from './tasksheet-header';
 import { UnsentBar } from './unsent-bar';
-
-interface Checkable {
-  checkIsAnwered(tanggal: string): Promise<void>;
-}
 
 const ESTATE_RECHECK: HolderType<Checkable>[] = [
   ApelPagiCardCubit,

@@ -1,3 +1,4 @@
+import type { Checkable } from '../../../blocs/task-card/task-card-cubit';
 import { useEffect, type FunctionComponent } from 'react';
 import { useCubit } from '../../../blocs/core/use-cubit';
 import type { StateSource } from '../../../blocs/core/cubit';
@@ -26,10 +27,6 @@ import { pushPendingPage, showFormClosed, TaskCardPanel, type Tick } from './tas
 export interface MillCardProps {
   readonly tanggal: string;
   readonly build: number;
-}
-
-interface Checkable {
-  checkIsAnwered(tanggal: string): Promise<void>;
 }
 
 /**
