@@ -1,7 +1,11 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,10 +45,10 @@ export function staticFiles(root: string) {
       return;
     }
     const found = await fileAt(file === base ? join(base, 'index.html') : file);
-    if (found) return send(res, found);
+    if (found) return send(req, res, found);
     if (extname(pathname) === '') {
       const index = await fileAt(join(base, 'index.html'));
-      if (index) return send(res, index);
+      if (index) return send(req, res, index);
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   };
@@ -61,16 +65,81 @@ async function fileAt(path: string): Promise<string | undefined> {
   return undefined;
 }
 
-function send(res: ServerResponse, path: string): void {
+/** Text-like files are worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.wasm',
+  '.svg',
+  '.map',
+  '.txt',
+]);
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/**
+ * The encoding to answer with, from the request's Accept-Encoding: brotli before gzip, and none
+ * that the browser refuses with q=0.
+ */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const allows = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/** Compressed bodies, kept per file, encoding and modification time, so each is made once. */
+const compressed = new Map<string, Buffer>();
+
+async function body(path: string, encoding: Encoding): Promise<Buffer> {
+  const { mtimeMs } = await stat(path);
+  const key = `${encoding}:${mtimeMs}:${path}`;
+  const kept = compressed.get(key);
+  if (kept) return kept;
+  const raw = await readFile(path);
+  if (encoding === 'identity') return raw;
+  const made =
+    encoding === 'br'
+      ? await brotli(raw, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : await gzipped(raw, { level: 9 });
+  compressed.set(key, made);
+  return made;
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   const type = TYPES[extname(path)] ?? 'application/octet-stream';
-  // Hashed assets never change; the page and the service worker are always revalidated.
+  const compressible = COMPRESSIBLE.has(extname(path));
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+  // Hashed assets never change; the page, the manifest and the service worker are always revalidated.
   const immutable = path.includes(`${sep}assets${sep}`);
+  let content: Buffer;
+  try {
+    content = await body(path, encoding);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': type,
+    'Content-Length': String(content.length),
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
   });
-  createReadStream(path)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  res.end(req.method === 'HEAD' ? undefined : content);
 }
