@@ -55,10 +55,26 @@ export function LoadingOverlay({ shown, children }: { shown: boolean; children?:
   );
 }
 
+/** The colours of the follow-up and damage statuses, compared exactly ("open" is not "OPEN"). */
+export const BADGE_COLORS = { open: '#3887EC', closed: '#FF0000', other: '#47B771' } as const;
+
 export const CommonMethods = {
   /** Closes the soft keyboard by taking the focus off the field. */
   hideKeyboard(): void {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+  },
+
+  /** A status badge's colour: "OPEN" blue, "REJECTED" and "CLOSED" red, anything else green. */
+  colorBadge(status: string | null | undefined): string {
+    switch (status) {
+      case 'OPEN':
+        return BADGE_COLORS.open;
+      case 'REJECTED':
+      case 'CLOSED':
+        return BADGE_COLORS.closed;
+      default:
+        return BADGE_COLORS.other;
+    }
   },
 };
