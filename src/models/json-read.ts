@@ -1,19 +1,14 @@
 import {
   isJsonNumber,
   isJsonObject,
+  JsonReadError,
   jsonTypeName,
   jsonValueToText,
   type JsonObject,
   type JsonValue,
 } from './json';
 
-/** A server value that does not have the type its record field reads. */
-export class JsonReadError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonReadError';
-  }
-}
+export { JsonReadError } from './json';
 
 /**
  * The four ways a record field is read from the server's JSON:

@@ -18,8 +18,60 @@ export interface JsonWritableObject {
   [key: string]: JsonWritable;
 }
 
+/** A server value that does not have the type or shape its reader expects. */
+export class JsonReadError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+/**
+ * The deepest nesting of lists and objects a reply may have. The parser and every step after it
+ * (the text form of a value, writing it again) descend one call per level, so an unbounded depth
+ * would end in a stack overflow instead of a read error; no reply of this API nests beyond a few.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** Parses JSON text; nesting beyond {@link MAX_JSON_DEPTH} fails with a {@link JsonReadError}. */
 export function parseJson(text: string): JsonValue {
+  checkDepth(text);
   return parse(text) as JsonValue;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_LIST = 0x5b;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_LIST = 0x5d;
+const CLOSE_OBJECT = 0x7d;
+
+/** One pass over the text, without recursion; the brackets inside strings do not count. */
+function checkDepth(text: string): void {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = endOfString(text, i);
+    } else if (c === OPEN_LIST || c === OPEN_OBJECT) {
+      depth += 1;
+      if (depth > MAX_JSON_DEPTH) throw new JsonReadError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === CLOSE_LIST || c === CLOSE_OBJECT) {
+      depth -= 1;
+    }
+  }
+}
+
+/** The index of the quote that closes the string opened at `start` (the text's end when none). */
+function endOfString(text: string, start: number): number {
+  let at = start;
+  for (;;) {
+    at = text.indexOf('"', at + 1);
+    if (at < 0) return text.length;
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return at;
+  }
 }
 
 export function stringifyJson(value: JsonWritable): string {
@@ -51,7 +103,8 @@ export function jsonTypeName(value: JsonValue | undefined): string {
 
 /**
  * The text form of any JSON value: strings as they are, numbers as the server wrote them,
- * null as the four letters null, lists and objects as "[a, b]" and "{k: v}".
+ * null as the four letters null, lists and objects as "[a, b]" and "{k: v}". It descends one call
+ * per level: values come from {@link parseJson}, which bounds the depth.
  */
 export function jsonValueToText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';

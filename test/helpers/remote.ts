@@ -17,3 +17,15 @@ export async function tokenOf(remote: RemoteDataSource, nikSap: string): Promise
   if (!user?.token) throw new Error(`login of ${nikSap} failed`);
   return user.token;
 }
+
+/** A client whose every request is answered with `body` as a JSON reply, without a server. */
+export function cannedRemote(body: string): RemoteDataSource {
+  const reply = () =>
+    Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json; charset=utf-8' } }));
+  return new RemoteDataSource(new ApiClient({ baseUrl: 'http://server.invalid/api', fetch: reply }));
+}
+
+/** A day-read reply whose second record nests `depth` lists in the field `key`. */
+export function deepDayReply(key: string, depth: number): string {
+  return `{"status_code":"200","msg":"ok","data":[{},{"${key}":${'['.repeat(depth)}${']'.repeat(depth)}}]}`;
+}

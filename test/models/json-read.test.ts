@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '../../src/models/json';
+import { MAX_JSON_DEPTH, parseJson, stringifyJson, type JsonObject } from '../../src/models/json';
 import { JsonReadError, readValue, type ReadKind } from '../../src/models/json-read';
 
 const read = (json: string, kind: ReadKind) => readValue(parseJson(json) as JsonObject, 'v', kind);
@@ -53,5 +53,28 @@ describe('the four JSON read kinds', () => {
     expect(stringifyJson(parseJson('{"a":12.0,"b":12345678901234567890}'))).toBe(
       '{"a":12.0,"b":12345678901234567890}',
     );
+  });
+});
+
+describe('the depth bound of the parser', () => {
+  const nested = (depth: number, inner = '') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+
+  it('takes the deepest allowed nesting and refuses one level more with a read error', () => {
+    expect(() => parseJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => parseJson(`{"a":${nested(MAX_JSON_DEPTH - 1)}}`)).not.toThrow();
+    expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(JsonReadError);
+    expect(() => parseJson(`{"a":${nested(MAX_JSON_DEPTH)}}`)).toThrow(JsonReadError);
+  });
+
+  it('does not count brackets inside strings, escaped quotes included', () => {
+    const brackets = '['.repeat(MAX_JSON_DEPTH * 2);
+    expect(parseJson(`{"v":"${brackets}"}`)).toEqual({ v: brackets });
+    // A quote after an escaped backslash ends the string; an escaped quote does not.
+    expect(parseJson(String.raw`["a\\", "\\\"${brackets}"]`)).toEqual(['a\\', `\\"${brackets}`]);
+  });
+
+  it('leaves malformed text to the parser', () => {
+    expect(() => parseJson('[[[')).toThrow(SyntaxError);
+    expect(() => parseJson('"open')).toThrow(SyntaxError);
   });
 });

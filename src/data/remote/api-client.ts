@@ -1,4 +1,11 @@
-import { isJsonObject, parseJson, stringifyJson, type JsonValue, type JsonWritable } from '../../models/json';
+import {
+  isJsonObject,
+  JsonReadError,
+  parseJson,
+  stringifyJson,
+  type JsonValue,
+  type JsonWritable,
+} from '../../models/json';
 
 /** A request that ended without a usable reply: no connection, a time-out, a status outside 2xx… */
 export class TransportFailure extends Error {
@@ -39,7 +46,8 @@ export interface ApiRequest {
 /**
  * One call to the server. Resolves with the reply body: parsed JSON when the reply is marked as
  * JSON and not empty, otherwise its text. Fails with {@link TransportFailure} when the request
- * did not get a 2xx reply in time; the caller turns that into the operation's fallback.
+ * did not get a 2xx reply in time; the caller turns that into the operation's fallback. A JSON
+ * reply nested too deep fails with a JsonReadError, as any reply of the wrong shape does.
  */
 export class ApiClient {
   private readonly timeoutMs: number;
@@ -95,7 +103,9 @@ export class ApiClient {
     if (!isJson || text === '') return text;
     try {
       return parseJson(text);
-    } catch {
+    } catch (e) {
+      // Well-formed but nested beyond what any reader takes: a reply of the wrong shape.
+      if (e instanceof JsonReadError) throw e;
       throw new TransportFailure(`${request.method} ${request.path} sent invalid JSON`, plainMessage(text));
     }
   }

@@ -8,7 +8,8 @@ import { CekSampelLosisFormModel } from '../../../src/models/mill-task-models';
 import type { Mock } from '../../mock-server/harness';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
-import { startRemote, tokenOf } from '../../helpers/remote';
+import { cannedRemote, deepDayReply, startRemote, tokenOf } from '../../helpers/remote';
+import { JsonReadError } from '../../../src/models/json-read';
 import { UserModel } from '../../../src/models/user-model';
 
 let mock: Mock;
@@ -23,6 +24,7 @@ beforeAll(async () => {
 afterAll(() => mock.close());
 
 let local: LocalDataSource;
+let database: Awaited<ReturnType<typeof openMemoryDatabase>>['db'];
 let preferences: MemoryPreferences;
 let requests: number;
 const DAY = '2024-05-01';
@@ -30,6 +32,7 @@ const DAY = '2024-05-01';
 beforeEach(async () => {
   mock.server.reset();
   const { db } = await openMemoryDatabase();
+  database = db;
   preferences = new MemoryPreferences();
   requests = 0;
   local = new LocalDataSource(db, preferences, () => {
@@ -107,6 +110,18 @@ describe('estate readers', () => {
     ]);
     expect([a.length, b.length]).toEqual([1, 1]);
     expect(await local.getDataApelPagiByTanggal(DAY)).toHaveLength(1);
+  });
+
+  it.each([
+    { key: 'LUAS', depth: 10_000 },
+    { key: 'HAS_RTL', depth: 100_000 },
+  ])('fail with a read error and store nothing when $key nests $depth levels', async ({ key, depth }) => {
+    await signIn('1001');
+    const deep = new LocalDataSource(database, preferences, () => cannedRemote(deepDayReply(key, depth)));
+    await expect(deep.getDataRealPemupukanByTanggalOnlineOrOffline(DAY)).rejects.toBeInstanceOf(
+      JsonReadError,
+    );
+    expect(await local.getDataRealPemupukanByTanggal(DAY)).toEqual([]);
   });
 
   it('store the records of one reply in one transaction: a record that fails keeps none of them', async () => {

@@ -7,7 +7,7 @@ import { JsonReadError } from '../../../src/models/json-read';
 import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
 import { RtlDetailFormModel } from '../../../src/models/server-only-models';
 import type { Mock } from '../../mock-server/harness';
-import { startRemote, tokenOf } from '../../helpers/remote';
+import { cannedRemote, deepDayReply, startRemote, tokenOf } from '../../helpers/remote';
 
 let mock: Mock;
 let remote: RemoteDataSource;
@@ -215,6 +215,27 @@ describe('follow-up replies', () => {
     const performa = await remote.getdataperforma('1001', estate);
     expect(typeof performa.data.persenTask).toBe('number');
     expect((await remote.getScore(estate, '1001')).statusCode).toBe(200);
+  });
+});
+
+describe('replies nested too deep', () => {
+  // 3,000 levels parse but overflowed the text step; 10,000 and more overflowed the parser.
+  it.each([
+    { key: 'LUAS', kind: 'as text', depth: 3_000 },
+    { key: 'LUAS', kind: 'as text', depth: 10_000 },
+    { key: 'HAS_RTL', kind: 'whole number', depth: 10_000 },
+    { key: 'LUAS', kind: 'as text', depth: 100_000 },
+    { key: 'HAS_RTL', kind: 'whole number', depth: 100_000 },
+  ])('fail a day read with a read error: $depth levels in an $kind field', async ({ key, depth }) => {
+    const remote = cannedRemote(deepDayReply(key, depth));
+    await expect(remote.getDataRealPemupukanByTanggal('2024-05-01', '1001', 't')).rejects.toBeInstanceOf(
+      JsonReadError,
+    );
+  });
+
+  it('fail a create with a read error, not a transport fallback', async () => {
+    const remote = cannedRemote(`{"status_code":"200","msg":${'['.repeat(10_000)}${']'.repeat(10_000)}}`);
+    await expect(remote.createApelPagi('t', roll())).rejects.toBeInstanceOf(JsonReadError);
   });
 });
 
