@@ -9,6 +9,9 @@ interface Credential {
   readonly hash: Buffer;
 }
 
+/** An account without a role exists but may do nothing yet. */
+const isActive = (user: DemoUser): boolean => user.role !== null;
+
 function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password.normalize('NFC'), salt, KEY_LENGTH);
 }
@@ -37,21 +40,26 @@ export class Auth {
     };
   }
 
-  /** The user and a new token, or undefined for an unknown account or a wrong password. */
+  /**
+   * The user and a new token, or undefined for an unknown account or a wrong password. An
+   * account without a role is told so (the client refuses the sign-in), but its token is never
+   * recorded: no route takes it.
+   */
   signIn(nikSap: string, password: string): { user: DemoUser; token: string } | undefined {
     const known = this.credentials.get(nikSap);
     const credential = known ?? this.decoy;
     const matches = timingSafeEqual(hashPassword(password, credential.salt), credential.hash);
     if (!known || !matches) return undefined;
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, known.user);
+    if (isActive(known.user)) this.sessions.set(token, known.user);
     return { user: known.user, token };
   }
 
-  /** The user of an "Authorization: Bearer <token>" header, or undefined. */
+  /** The active user of an "Authorization: Bearer <token>" header, or undefined. */
   userOf(authorization: string | undefined): DemoUser | undefined {
     const match = /^Bearer ([A-Za-z0-9_-]+)$/.exec(authorization ?? '');
-    return match ? this.sessions.get(match[1] as string) : undefined;
+    const user = match ? this.sessions.get(match[1] as string) : undefined;
+    return user && isActive(user) ? user : undefined;
   }
 
   userByNikSap(nikSap: string): DemoUser | undefined {

@@ -59,6 +59,14 @@ export class Router<H> {
   has(method: string, path: string): boolean {
     return this.routes.has(routeKey(method, path));
   }
+
+  /** Every route's method and path, in the order they were added. */
+  list(): { method: Method; path: string }[] {
+    return [...this.routes.keys()].map((key) => {
+      const at = key.indexOf(' ');
+      return { method: key.slice(0, at) as Method, path: key.slice(at + 1) };
+    });
+  }
 }
 
 export function routeKey(method: string, path: string): string {

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiRoutes, statusCodeIsText } from '../../mock-server/api';
+import { Auth } from '../../mock-server/auth';
 import { createMockServer } from '../../mock-server/server';
-import { demoPassword } from '../../mock-server/demo-users';
+import { DEMO_USERS, demoPassword } from '../../mock-server/demo-users';
+import { MockStore } from '../../mock-server/store';
 import { BadQuery, parseQuery, Router } from '../../mock-server/router';
 import { isJsonNumber, isJsonObject } from '../../src/models/json';
 import { api, PASSWORD, query, signIn, startMock, statusCode, type Mock } from './harness';
@@ -91,6 +94,29 @@ describe('sign-in and tokens', () => {
     const reply = await api(mock, 'POST', '/login', { body: { nik_sap: '3001', password: PASSWORD } });
     expect(reply.status).toBe(200);
     expect(reply.json().user).toMatchObject({ nik_sap: '3001', role: null });
+  });
+
+  describe('refuses the token of the account without a role on every route', () => {
+    const routes = apiRoutes(new MockStore(() => new Date()), new Auth(DEMO_USERS, PASSWORD))
+      .list()
+      .filter((route) => route.path !== '/login');
+    let inactive: string;
+    beforeAll(async () => {
+      inactive = await signIn(mock, '3001');
+    });
+
+    it('lists every route', () => {
+      expect(routes.length).toBeGreaterThanOrEqual(70);
+    });
+
+    it.each(routes)('$method $path', async ({ method, path }) => {
+      mock.server.reset();
+      const body = method === 'POST' ? { ROWSTAMP: 'x', nik_sap: '3001' } : undefined;
+      const reply = await api(mock, method, path, { token: inactive, body });
+      expect(reply.status).toBe(401);
+      expect(statusCode(reply.json())).toBe(statusCodeIsText(method, path) ? '401' : 401);
+      expect(reply.json().data).toBeUndefined();
+    });
   });
 
   it.each([

@@ -49,7 +49,7 @@ describe('follow-up plans, damage reports, score and performance', () => {
       CREATED_BY: '1002',
     };
     expect(await post('1001', '/rtl/insert-detail', item)).toMatchObject({ status_code: '403' });
-    expect(await post('3001', '/rtl/insert-detail', item)).toMatchObject({ status_code: '403' });
+    expect(await post('3001', '/rtl/insert-detail', item)).toMatchObject({ status_code: '401' });
     expect(await post('1002', '/rtl/insert-detail', item)).toMatchObject({ status_code: '200' });
     expect(await post('1002', '/rtl/insert-detail', item)).toMatchObject({ status_code: '409' });
     const added = ((await get('1001', items('RTL0001'))).data as JsonObject[])[1];
