@@ -27,6 +27,8 @@ export interface DemoUser {
   readonly has_teh: number;
   readonly has_tebu: number;
   readonly has_kopi: number;
+  /** What the account shows in the app, printed with the demo logins. */
+  readonly shows: string;
 }
 
 const company = {
@@ -39,9 +41,85 @@ const mill = { psa: 'M01', psa_name: 'PKS Sungai Lilin', psa_tipe: 'PABRIK' } as
 const crops = { photo: null, has_sawit: 1, has_karet: 0, has_teh: 0, has_tebu: 0, has_kopi: 0 } as const;
 
 export const DEMO_USERS: readonly DemoUser[] = [
-  { nik_sap: '1001', nama: 'Budi Santoso', ...company, ...estate, role: 'MANAGER', ...crops },
-  { nik_sap: '1002', nama: 'Siti Rahmawati', ...company, ...estate, role: 'MASKEP', ...crops },
-  { nik_sap: '2001', nama: 'Agus Wijaya', ...company, ...mill, role: 'ASISTEN_QC', ...crops },
-  { nik_sap: '2002', nama: 'Dedi Kurniawan', ...company, ...mill, role: 'ASISTEN_TEKNIK', ...crops },
-  { nik_sap: '3001', nama: 'Rina Marlina', ...company, ...estate, role: null, ...crops },
+  {
+    nik_sap: '1001',
+    nama: 'Budi Santoso',
+    ...company,
+    ...estate,
+    role: 'MANAGER',
+    ...crops,
+    shows: 'estate manager: roll call and the two inspections; RTL plans to accept or close',
+  },
+  {
+    nik_sap: '1002',
+    nama: 'Siti Rahmawati',
+    ...company,
+    ...estate,
+    role: 'MASKEP',
+    ...crops,
+    shows: 'estate: all 11 cards; RTL with the seeded plans it raised',
+  },
+  {
+    nik_sap: '1003',
+    nama: 'Hendra Saputra',
+    ...company,
+    ...estate,
+    role: 'ASISTEN',
+    ...crops,
+    shows: 'estate assistant: all 11 cards; RTL',
+  },
+  {
+    nik_sap: '2001',
+    nama: 'Agus Wijaya',
+    ...company,
+    ...mill,
+    role: 'ASISTEN_QC',
+    ...crops,
+    shows: 'mill QC: roll call, loss sampling, waste water, grading; no damage or recap tab',
+  },
+  {
+    nik_sap: '2002',
+    nama: 'Dedi Kurniawan',
+    ...company,
+    ...mill,
+    role: 'ASISTEN_TEKNIK',
+    ...crops,
+    shows: 'mill engineering: roll call; damage reports to analyse and resolve',
+  },
+  {
+    nik_sap: '2003',
+    nama: 'Wahyu Pratama',
+    ...company,
+    ...mill,
+    role: 'ASISTEN_PENGOLAHAN',
+    ...crops,
+    shows: 'mill processing: roll call, tidiness, processing check; damage reports',
+  },
+  {
+    nik_sap: '2004',
+    nama: 'Lestari Handayani',
+    ...company,
+    ...mill,
+    role: 'MASKEP',
+    ...crops,
+    shows: 'mill: roll call, grading, tidiness, processing check; damage reports',
+  },
+  {
+    nik_sap: '2005',
+    nama: 'Rudi Hartono',
+    ...company,
+    ...mill,
+    role: 'MANAGER',
+    ...crops,
+    shows: 'mill manager: roll call, grading, tidiness; damage reports',
+  },
+  {
+    nik_sap: '3001',
+    nama: 'Rina Marlina',
+    ...company,
+    ...estate,
+    role: null,
+    ...crops,
+    shows: 'no role: the login is refused with "Akun Anda Belum Aktif"',
+  },
 ];

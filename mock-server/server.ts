@@ -29,8 +29,12 @@ export interface MockServerOptions {
   readonly demoPassword?: string;
   /** Whether the /__mock test endpoints answer; default true. */
   readonly control?: boolean;
-  /** The server's clock (times of check-outs, the score days); default the system clock. */
+  /** The server's clock (times of check-outs, the score days, token expiry); default the system clock. */
   readonly clock?: () => Date;
+  /** Where the token key and revocations are kept across restarts; none: this run only. */
+  readonly dataDir?: string;
+  /** How long a token is valid after its sign-in; default 30 days. */
+  readonly tokenLifetimeMs?: number;
 }
 
 /** A demo account as it is shown to whoever starts the server. */
@@ -41,6 +45,8 @@ export interface DemoLogin {
   readonly role: string | null;
   readonly unit: string;
   readonly unitType: string;
+  /** What the account shows in the app. */
+  readonly shows: string;
 }
 
 /**
@@ -50,10 +56,13 @@ export interface DemoLogin {
  * - `reset()`: back to the seed data, no faults, an empty log of posts (sign-ins stay valid);
  * - `posted(path?)`: every POST that reached /api, in order;
  * - `seedRecords(path, nikSap, tanggal, records?)`: store task records of a user and day, so that
- *   the day read of that task type returns them (path: the task type's create path).
+ *   the day read of that task type returns them (path: the task type's create path);
+ * - `auth.revoke(token)`, `auth.revokeAll(nikSap)`: make one token, or every token of an account,
+ *   invalid, as a server that expired them would.
  */
 export interface MockServer extends Server {
   readonly faults: Faults;
+  readonly auth: Auth;
   reset(): void;
   posted(path?: string): readonly PostedRequest[];
   seedRecords(path: string, nikSap: string, tanggal: string, records?: readonly JsonWritableObject[]): void;
@@ -79,8 +88,13 @@ interface Context {
 export function createMockServer(options: MockServerOptions = {}): MockServer {
   const serveApp = options.distDir ? staticFiles(options.distDir) : undefined;
   const password = options.demoPassword ?? demoPassword();
-  const auth = new Auth(DEMO_USERS, password);
-  const store = new MockStore(options.clock ?? (() => new Date()));
+  const clock = options.clock ?? (() => new Date());
+  const auth = new Auth(DEMO_USERS, password, {
+    clock,
+    ...(options.dataDir !== undefined ? { dataDir: options.dataDir } : {}),
+    ...(options.tokenLifetimeMs !== undefined ? { tokenLifetimeMs: options.tokenLifetimeMs } : {}),
+  });
+  const store = new MockStore(clock);
   const router = apiRoutes(store, auth);
   const faults = new Faults((method, path) => router.has(method, path));
 
@@ -120,6 +134,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   });
   return Object.assign(server, {
     faults,
+    auth,
     reset,
     posted: (path?: string) => store.posted(path === undefined ? undefined : toApiPath(path)),
     seedRecords,
@@ -130,6 +145,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
       role: u.role,
       unit: u.psa,
       unitType: u.psa_tipe,
+      shows: u.shows,
     })),
   });
 }
@@ -163,6 +179,13 @@ async function handleApi(
     msg,
     ...fields,
   });
+
+  // The app's reachability probe: an answer without a body, so a check logs no failure.
+  if ((apiPath === '' || apiPath === '/') && (method === 'HEAD' || method === 'GET')) {
+    req.resume();
+    res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
+    return;
+  }
 
   const route = router.find(method, apiPath);
   if (!route) {
@@ -296,6 +319,8 @@ function sendText(res: ServerResponse, status: number, text: string): void {
  *                         "tanggal": "2024-05-01", "records": [{...}, ...]} stores task records
  *                         of that user and day in the form they are posted; keys left out are
  *                         null, and the unit, author and day are filled in.
+ *   POST /__mock/tokens   {"revoke": "<token>"} makes that token invalid; {"revoke_all": "1001"}
+ *                         every token of that account issued so far (each then gets 401).
  *
  * The POSTs require a JSON content type, so that a page of another origin cannot send them
  * without a preflight, which this server never grants.
@@ -316,7 +341,7 @@ async function handleControl(
     const posted = context.store.posted(filter === null ? undefined : toApiPath(filter));
     return sendJson(res, 200, { posted: posted.map((p) => ({ ...p })) });
   }
-  const known = ['/__mock/faults', '/__mock/reset', '/__mock/records'];
+  const known = ['/__mock/faults', '/__mock/reset', '/__mock/records', '/__mock/tokens'];
   if (method !== 'POST' || !known.includes(path)) {
     req.resume();
     return fail(404, 'unknown test endpoint');
@@ -337,6 +362,13 @@ async function handleControl(
   try {
     if (path === '/__mock/reset') {
       context.reset();
+    } else if (path === '/__mock/tokens') {
+      const { revoke, revoke_all: revokeAll } = body;
+      if (typeof revoke === 'string') {
+        if (!context.auth.revoke(revoke)) return fail(400, 'not a valid token');
+      } else if (typeof revokeAll === 'string') {
+        if (!context.auth.revokeAll(revokeAll)) return fail(400, `no demo user ${revokeAll}`);
+      } else return fail(400, '"revoke" (a token) or "revoke_all" (a NIK SAP) is a text');
     } else if (path === '/__mock/faults') {
       if (body.clear === true) context.faults.clear();
       else {

@@ -83,7 +83,7 @@ describe('sign-in and tokens', () => {
       ]),
     );
     expect(isJsonNumber(user.has_sawit) && user.has_sawit.value).toBe('1');
-    expect(user.user_tokens).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+    expect(user.user_tokens).toMatch(/^[A-Za-z0-9_-]{40,}\.[A-Za-z0-9_-]{40,}$/);
   });
 
   it('gives a new token at every sign-in', async () => {
@@ -202,9 +202,14 @@ describe('demo password', () => {
     expect(server.demoLogins.map((l) => [l.nik_sap, l.role, l.unit, l.password])).toEqual([
       ['1001', 'MANAGER', 'E01', 'rahasia-9'],
       ['1002', 'MASKEP', 'E01', 'rahasia-9'],
+      ['1003', 'ASISTEN', 'E01', 'rahasia-9'],
       ['2001', 'ASISTEN_QC', 'M01', 'rahasia-9'],
       ['2002', 'ASISTEN_TEKNIK', 'M01', 'rahasia-9'],
+      ['2003', 'ASISTEN_PENGOLAHAN', 'M01', 'rahasia-9'],
+      ['2004', 'MASKEP', 'M01', 'rahasia-9'],
+      ['2005', 'MANAGER', 'M01', 'rahasia-9'],
       ['3001', null, 'E01', 'rahasia-9'],
     ]);
+    expect(server.demoLogins.every((l) => l.shows.length > 0)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  isJsonNumber,
   isJsonObject,
   JsonReadError,
   parseJson,
@@ -16,6 +17,18 @@ export class TransportFailure extends Error {
   ) {
     super(message);
     this.name = 'TransportFailure';
+  }
+}
+
+/**
+ * The server no longer accepts the token the request carried (HTTP 401, or its "unauthenticated"
+ * answer): not a transport failure, since signing in again mends it, and the same request then
+ * goes through.
+ */
+export class Unauthenticated extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Unauthenticated';
   }
 }
 
@@ -45,9 +58,10 @@ export interface ApiRequest {
 
 /**
  * One call to the server. Resolves with the reply body: parsed JSON when the reply is marked as
- * JSON and not empty, otherwise its text. Fails with {@link TransportFailure} when the request
- * did not get a 2xx reply in time; the caller turns that into the operation's fallback. A JSON
- * reply nested too deep fails with a JsonReadError, as any reply of the wrong shape does.
+ * JSON and not empty, otherwise its text. Fails with {@link Unauthenticated} when the server
+ * refuses the token of a call that carried one, and with {@link TransportFailure} when the
+ * request did not get a 2xx reply in time; the caller turns that into the operation's fallback.
+ * A JSON reply nested too deep fails with a JsonReadError, as any reply of the wrong shape does.
  */
 export class ApiClient {
   private readonly timeoutMs: number;
@@ -94,39 +108,47 @@ export class ApiClient {
       throw new TransportFailure(`${request.method} ${request.path} ${reason}`, null);
     }
     const isJson = isJsonMediaType(response.headers.get('content-type'));
+    // Parsed once: day reads carry photos, and the checks below all look at the same body.
+    let parsed: JsonValue | undefined;
+    let parseError: unknown;
+    if (isJson && text !== '') {
+      try {
+        parsed = parseJson(text);
+      } catch (e) {
+        parseError = e;
+      }
+    }
+    // The login sends no token: its 401 is a wrong password, not a rejected session.
+    if (request.token !== undefined && (response.status === 401 || isUnauthenticatedAnswer(parsed)))
+      throw new Unauthenticated(`${request.method} ${request.path}: the server refused the token`);
     if (response.status < 200 || response.status > 299) {
       throw new TransportFailure(
         `${request.method} ${request.path} answered ${response.status}`,
-        failedReplyText(text, isJson),
+        plainMessage(isJsonObject(parsed) ? stringifyJson(parsed) : text),
       );
     }
     if (!isJson || text === '') return text;
-    try {
-      return parseJson(text);
-    } catch (e) {
+    if (parseError !== undefined) {
       // Well-formed but nested beyond what any reader takes: a reply of the wrong shape.
-      if (e instanceof JsonReadError) throw e;
+      if (parseError instanceof JsonReadError) throw parseError;
       throw new TransportFailure(`${request.method} ${request.path} sent invalid JSON`, plainMessage(text));
     }
+    return parsed as JsonValue;
   }
+}
+
+/** A body whose "status_code" is 401 or whose "message" says unauthenticated, whatever the HTTP status. */
+function isUnauthenticatedAnswer(body: JsonValue | undefined): boolean {
+  if (!isJsonObject(body)) return false;
+  const code = body.status_code;
+  const codeText = typeof code === 'string' ? code.trim() : isJsonNumber(code) ? code.value : null;
+  const message = body.message;
+  return codeText === '401' || (typeof message === 'string' && /^unauthenticated\.?$/i.test(message.trim()));
 }
 
 function isJsonMediaType(contentType: string | null): boolean {
   const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
-}
-
-/** A JSON object body again as compact JSON, any other body as its text; always plain and short. */
-function failedReplyText(text: string, isJson: boolean): string {
-  if (isJson) {
-    try {
-      const parsed = parseJson(text);
-      if (isJsonObject(parsed)) return plainMessage(stringifyJson(parsed));
-    } catch {
-      // not JSON after all: the text itself
-    }
-  }
-  return plainMessage(text);
 }
 
 /**

@@ -112,7 +112,10 @@ import {
   RtlListModelSelectResponse,
   RtlUpdateStatusFormModelResponse,
 } from '../../models/workflow-reply-wrappers';
-import { ApiClient, TransportFailure, type ApiRequest, type Query } from './api-client';
+import { ApiClient, TransportFailure, Unauthenticated, type ApiRequest, type Query } from './api-client';
+
+/** What a call refused for its token completes with as its message, where its reply has one. */
+export const SESSION_EXPIRED_MESSAGE = 'Sesi login sudah berakhir. Silakan login kembali.';
 
 /** How an operation reads its reply, and what it completes with after a transport failure. */
 export interface ReplyReader<T> {
@@ -158,7 +161,19 @@ export class RemoteDataSource {
     return RemoteDataSource.instance;
   }
 
+  private readonly unauthenticatedListeners = new Set<() => void>();
+
   constructor(readonly api: ApiClient) {}
+
+  /**
+   * Calls `listener` each time the server refuses the token of a call; returns the function that
+   * stops it. The call itself completes with its fallback, as after a transport failure, so that
+   * nothing is stored, deleted or marked sent on a refused token.
+   */
+  onUnauthenticated(listener: () => void): () => void {
+    this.unauthenticatedListeners.add(listener);
+    return () => this.unauthenticatedListeners.delete(listener);
+  }
 
   /** The request options of an authorised call: the bearer header. */
   optionAuth(token: string): { headers: { Authorization: string } } {
@@ -179,6 +194,10 @@ export class RemoteDataSource {
       reply = await this.api.send(request);
     } catch (e) {
       if (e instanceof TransportFailure) return reader.fallback(e.replyText ?? 'null');
+      if (e instanceof Unauthenticated) {
+        for (const listener of [...this.unauthenticatedListeners]) listener();
+        return reader.fallback(SESSION_EXPIRED_MESSAGE);
+      }
       throw e;
     }
     return reader.fromJson(reply);

@@ -50,7 +50,9 @@ export const PROBE_TIMEOUT_MS = 10_000;
 /**
  * Probes the server over HTTP: every address at once, each for at most 10 seconds; true as soon
  * as one answers at all (any status), false once all have failed. Browsers cannot open raw TCP
- * connections, so the server itself is what is probed.
+ * connections, so the server itself is what is probed. The mock server answers the probe path
+ * ("/api/") with 204; a server that answers it with 404 is still reachable, though the browser
+ * then notes the 404 in its console.
  */
 export function httpReachability(urls: readonly string[], timeoutMs = PROBE_TIMEOUT_MS): Reachability {
   return {

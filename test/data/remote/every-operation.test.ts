@@ -1045,7 +1045,7 @@ const SIGN_IN: readonly Case[] = [
         psa: 'M01',
         psa_tipe: 'PABRIK',
       });
-      expect(user?.token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+      expect(user?.token).toMatch(/^[A-Za-z0-9_-]{20,}\.[A-Za-z0-9_-]{20,}$/);
     },
   },
   {

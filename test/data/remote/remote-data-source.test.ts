@@ -1,11 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { plainMessage, TransportFailure } from '../../../src/data/remote/api-client';
-import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
+import {
+  ApiClient,
+  plainMessage,
+  TransportFailure,
+  Unauthenticated,
+} from '../../../src/data/remote/api-client';
+import { SESSION_EXPIRED_MESSAGE, type RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import { RealRestanFormModel } from '../../../src/models/estate-realisation-harvest-models';
 import { JsonReadError } from '../../../src/models/json-read';
 import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
 import { RtlDetailFormModel } from '../../../src/models/server-only-models';
+import type { Fault } from '../../../mock-server/server';
 import type { Mock } from '../../mock-server/harness';
 import { cannedRemote, deepDayReply, startRemote, tokenOf } from '../../helpers/remote';
 
@@ -97,6 +103,48 @@ describe('a create (status and message)', () => {
   it('ends a request that hangs as a transport failure', async () => {
     mock.server.faults.set('POST', '/tasksheet/apel-pagi', { delayMs: 4_000 });
     expect(await remote.createApelPagi(estate, roll())).toMatchObject({ statusCode: 500, msg: 'null' });
+  });
+});
+
+describe('a refused token', () => {
+  const client = () => new ApiClient({ baseUrl: `${mock.origin}/api`, timeoutMs: 2_000 });
+  const stations = (token?: string) =>
+    client().send({ method: 'GET', path: '/masterdata/get-stasiun', ...(token ? { token } : {}) });
+
+  it.each<{ what: string; fault: Fault }>([
+    { what: 'HTTP 401', fault: { status: 401 } },
+    { what: 'a 200 whose status_code is 401', fault: { status: 200, body: { status_code: 401, msg: 'x' } } },
+    { what: 'the "Unauthenticated." answer', fault: { status: 403, body: { message: 'Unauthenticated.' } } },
+  ])('is its own outcome in the client on $what', async ({ fault }) => {
+    mock.server.faults.set('GET', '/masterdata/get-stasiun', fault);
+    await expect(stations(mill)).rejects.toBeInstanceOf(Unauthenticated);
+  });
+
+  it('is not what a login refused with 401 is, nor a server failure', async () => {
+    await expect(
+      client().send({ method: 'POST', path: '/login', body: { nik_sap: '1001', password: 'salah' } }),
+    ).rejects.toBeInstanceOf(TransportFailure);
+    mock.server.faults.set('GET', '/masterdata/get-stasiun', { status: 500 });
+    await expect(stations(mill)).rejects.toBeInstanceOf(TransportFailure);
+  });
+
+  it('is told to the listeners and completes like a failed call, so nothing counts as sent', async () => {
+    const heard: string[] = [];
+    const stop = remote.onUnauthenticated(() => heard.push('refused'));
+    try {
+      const token = await tokenOf(remote, '1001');
+      mock.server.auth.revoke(token);
+      expect(await remote.createApelPagi(token, roll())).toMatchObject({
+        statusCode: 500,
+        msg: SESSION_EXPIRED_MESSAGE,
+      });
+      expect((await remote.getDataApelPagiByTanggal('2024-05-01', '1001', token)).data).toEqual([]);
+      mock.server.faults.set('POST', '/tasksheet/apel-pagi', { drop: true });
+      await remote.createApelPagi(estate, roll());
+      expect(heard).toEqual(['refused', 'refused']);
+    } finally {
+      stop();
+    }
   });
 });
 
