@@ -36,6 +36,7 @@ import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { Geolocation } from '../platform/geolocation/geolocation';
 import type { Preferences } from '../platform/preferences/preferences';
 import { Registry, type HolderType } from './registry';
+import { registerMillForms } from './holders/mill-forms';
 
 /** What the start-up hands to the state holders. */
 export interface StartUpContext {
@@ -130,5 +131,6 @@ export function registerHolders(ctx: StartUpContext): Registry {
     .register(CekSampelLosisCardCubit, () => new CekSampelLosisCardCubit(ctx.local))
     .register(CekMonitoringIpalCardCubit, () => new CekMonitoringIpalCardCubit(ctx.local))
     .register(CekRutinSortasiCardCubit, () => new CekRutinSortasiCardCubit(ctx.local));
+  registerMillForms(registry, ctx);
   return registry;
 }

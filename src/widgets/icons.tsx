@@ -15,6 +15,10 @@ const PATHS = {
   refresh: 'M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7',
   bell: 'M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0',
   wrench: 'M14.7 6.3a4 4 0 0 0-5.4 5.4L4 17l3 3 5.3-5.3a4 4 0 0 0 5.4-5.4l-2.5 2.5-2.5-2.5z',
+  plus: 'M12 5v14M5 12h14',
+  syncDisabled: 'M4 12a8 8 0 0 1 12.5-6.6M20 12a8 8 0 0 1-12.5 6.6M3 3l18 18',
+  warning: 'M12 3l10 18H2zM12 10v5M12 18v.01',
+  timelapse: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 3',
 } as const;
 
 export type IconName = keyof typeof PATHS;

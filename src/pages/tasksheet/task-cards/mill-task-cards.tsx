@@ -22,6 +22,12 @@ import {
 } from '../detail-cards';
 import type { EstateCardProps } from './estate-task-cards';
 import { pushPendingPage, showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
+import {
+  pushListCekSampelLosis,
+  pushListEstetikaPabrik,
+  pushListProsesPengolahan,
+  showCekSampelLosisListDialog,
+} from '../../mill/day-lists';
 
 /** The sheet's day, and the number of the card list's build. */
 export interface MillCardProps {
@@ -115,7 +121,8 @@ export function CekSampelLosisCard({ tanggal, open, build }: MillCardProps & Est
   const navigator = useNavigator();
   useCheckOnBuild(holder, tanggal, build);
   const onTap = () => {
-    if (state.isAnswered || open) pushPendingPage(navigator, 'Sampel Losis');
+    if (state.isAnswered) showCekSampelLosisListDialog(navigator, tanggal);
+    else if (open) pushListCekSampelLosis(navigator, tanggal);
     else showFormClosed();
   };
   return (
@@ -134,13 +141,12 @@ const statusTick = (status: number): Tick => (status === 0 ? 'none' : status ===
 export function EstetikaPabrikCard({ tanggal }: MillCardProps) {
   const state = useCubit(useHolder(EstetikaPabrikCardCubit));
   const navigator = useNavigator();
-  void tanggal;
   return (
     <TaskCardPanel
       title="Estetika Pabrik"
       subtitle="Melakukan Monitoring Estetika Pabrik"
       tick={statusTick(state.status)}
-      onTap={() => pushPendingPage(navigator, 'Estetika Pabrik')}
+      onTap={() => pushListEstetikaPabrik(navigator, tanggal)}
     />
   );
 }
@@ -156,7 +162,7 @@ export function ProsesPengolahanCard({ tanggal, build }: MillCardProps) {
       title="Proses Pengolahan "
       subtitle="Melakukan Monitoring Proses Pengolahan"
       tick={statusTick(state.status)}
-      onTap={() => pushPendingPage(navigator, 'Proses Pengolahan')}
+      onTap={() => pushListProsesPengolahan(navigator, tanggal)}
     />
   );
 }

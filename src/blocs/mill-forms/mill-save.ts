@@ -1,0 +1,110 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { NoCurrentUserError } from '../../data/local/local-records';
+import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { localDateTime } from '../../utils/dates';
+import { positionText } from '../../utils/position-text';
+import { isOffline } from '../task-card/task-card-cubit';
+
+/**
+ * What the mill saves (the six mill forms and the not-processing declaration) need. A mill save
+ * never talks to the server: it stamps the record, stores it with `isSend` 0 and leaves the
+ * sending to the synchronisation run.
+ */
+export interface MillSaveContext {
+  readonly local: Pick<LocalDataSource, 'getCurrentUser'>;
+  readonly preferences: Pick<Preferences, 'getString'>;
+  readonly geolocation: Pick<Geolocation, 'getCurrentPosition'>;
+  readonly connectivity: Connectivity;
+  /** The device clock; read once per save. */
+  readonly clock: () => Date;
+}
+
+/** Where a mill record's position comes from: the one saved at start, or a fresh reading. */
+export type PositionSource = 'preferences' | 'device';
+
+/** The task date and the creation time of one save, cut from one reading of the clock. */
+export function clockStamps(now: Date): { readonly tanggal: string; readonly createdAt: string } {
+  const createdAt = localDateTime(now);
+  return { tanggal: createdAt.slice(0, 10), createdAt };
+}
+
+/** The signed-in user's identity number and unit; without a user the save fails. */
+export async function millAuthor(
+  local: MillSaveContext['local'],
+): Promise<{ readonly nikSap: string; readonly psa: string | null }> {
+  const user = await local.getCurrentUser();
+  if (user?.nik_sap == null) throw new NoCurrentUserError('Saving a mill record');
+  return { nikSap: user.nik_sap, psa: user.psa };
+}
+
+/** The device position could not be had within its time limit, or not at all. */
+export class PositionUnavailableError extends Error {
+  constructor(cause: string) {
+    super(`The device position could not be read: ${cause}`);
+    this.name = 'PositionUnavailableError';
+  }
+}
+
+/**
+ * The record's position as decimal text. From the preferences it is what the start last saved
+ * (unset when it never could); from the device it is read now, and a reading that does not end
+ * within the time limit fails the save instead of leaving the overlay up.
+ */
+export async function millPosition(
+  source: PositionSource,
+  ctx: Pick<MillSaveContext, 'preferences' | 'geolocation'>,
+): Promise<{ readonly lat: string | null; readonly long: string | null }> {
+  if (source === 'preferences') {
+    return {
+      lat: await ctx.preferences.getString('latitude'),
+      long: await ctx.preferences.getString('longitude'),
+    };
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionUnavailableError('no answer in time')), POSITION_TIMEOUT_MS);
+  });
+  try {
+    const position = await Promise.race([
+      ctx.geolocation.getCurrentPosition().catch((e: unknown) => {
+        throw new PositionUnavailableError(e instanceof Error ? e.message : 'unknown');
+      }),
+      limit,
+    ]);
+    return { lat: positionText(position.latitude), long: positionText(position.longitude) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The text the user sees for a failed save: plain words for the failures the user can act on,
+ * never an engine's or a browser's message.
+ */
+export function saveFailureMessage(error: unknown): string {
+  if (error instanceof NoCurrentUserError)
+    return 'Data gagal disimpan: pengguna tidak ditemukan, silakan login ulang.';
+  if (error instanceof PositionUnavailableError) {
+    return 'Data gagal disimpan: lokasi perangkat tidak dapat dibaca. Aktifkan lokasi, lalu coba lagi.';
+  }
+  return 'Data gagal disimpan di perangkat. Coba lagi.';
+}
+
+/** How a failed save ends: as the Part's no-connection state offline, else as an error. */
+export async function failureKind(connectivity: Connectivity): Promise<'noConnection' | 'error'> {
+  try {
+    return (await isOffline(connectivity)) ? 'noConnection' : 'error';
+  } catch {
+    return 'error';
+  }
+}
+
+/** Logs a failed save by kind only: records, positions and photos never reach the log. */
+export function logSaveFailure(holder: string, error: unknown): void {
+  console.error(
+    `${holder} save failed:`,
+    error instanceof Error ? `${error.name}: ${error.message}` : 'unknown',
+  );
+}

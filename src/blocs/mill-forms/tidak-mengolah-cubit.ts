@@ -1,0 +1,131 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { TPabrikTidakMengolahModel } from '../../models/mill-task-models';
+import { localDay } from '../../utils/dates';
+import { Cubit } from '../core/cubit';
+import { LatestReads, readLatest } from '../core/latest-read';
+import {
+  clockStamps,
+  failureKind,
+  logSaveFailure,
+  millAuthor,
+  saveFailureMessage,
+  type MillSaveContext,
+} from './mill-save';
+
+export const INSERTED_LOCALLY = 'Inserted to Lokal Database';
+
+export class LoadingTidakMengolahState {
+  readonly kind = 'LoadingTidakMengolahState';
+}
+/** Today's declarations of the signed-in user (the clock's today, not the page's date). */
+export class DataTidakMengolahState {
+  readonly kind = 'DataTidakMengolahState';
+  constructor(readonly data: readonly TPabrikTidakMengolahModel[]) {}
+}
+/** Reading today's declarations failed; the page offers a retry. */
+export class ReadFailedTidakMengolahState {
+  readonly kind = 'ReadFailedTidakMengolahState';
+  constructor(readonly message: string) {}
+}
+export class SuccessTidakMengolahState {
+  readonly kind = 'SuccessTidakMengolahState';
+  readonly message = INSERTED_LOCALLY;
+}
+export class ErrorTidakMengolahState {
+  readonly kind = 'ErrorTidakMengolahState';
+  constructor(readonly message: string) {}
+}
+export class NoConnectionTidakMengolahState {
+  readonly kind = 'NoConnectionTidakMengolahState';
+  constructor(readonly message: string) {}
+}
+
+export type TidakMengolahState =
+  | LoadingTidakMengolahState
+  | DataTidakMengolahState
+  | ReadFailedTidakMengolahState
+  | SuccessTidakMengolahState
+  | ErrorTidakMengolahState
+  | NoConnectionTidakMengolahState;
+
+type Context = Omit<MillSaveContext, 'local' | 'geolocation' | 'preferences'> & {
+  readonly local: Pick<LocalDataSource, 'getCurrentUser' | 'getDataTidakMengolah' | 'addDataTidakMengolah'>;
+};
+
+/**
+ * The declaration that the mill does not process today: one record of the signed-in user for the
+ * device's date, stored with `isSend` 0 and sent by the synchronisation run. It has no position
+ * and no photo.
+ *
+ * A declaration is saved once: while one is being saved a second request does nothing, so a
+ * double tap gives one row.
+ */
+export class TidakMengolahCubit extends Cubit<TidakMengolahState> {
+  private readonly reads = new LatestReads();
+  private saving = false;
+
+  constructor(private readonly ctx: Context) {
+    super(new LoadingTidakMengolahState());
+  }
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  /** Reads the signed-in user's declarations of the clock's today. */
+  async getData(): Promise<void> {
+    const today = localDay(this.ctx.clock());
+    const outcome = await readLatest(
+      this.reads.start(today),
+      async () => {
+        const author = await millAuthor(this.ctx.local);
+        return this.ctx.local.getDataTidakMengolah(today, author.nikSap);
+      },
+      { what: 'TidakMengolahCubit.getData' },
+    );
+    if (outcome === undefined) return;
+    this.emit(
+      outcome.kind === 'data'
+        ? new DataTidakMengolahState(outcome.value)
+        : new ReadFailedTidakMengolahState(outcome.message),
+    );
+  }
+
+  /** Declares today; reports through the states. Ignored while a declaration is being saved. */
+  async submitToDatabase(
+    record: TPabrikTidakMengolahModel = TPabrikTidakMengolahModel.create(),
+  ): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.reads.cancel(); // a read started before the declaration must not show the day undeclared
+    let outcome: TidakMengolahState;
+    try {
+      this.emit(new LoadingTidakMengolahState());
+      const { tanggal, createdAt } = clockStamps(this.ctx.clock());
+      const author = await millAuthor(this.ctx.local);
+      await this.storedOffline({
+        ...record,
+        tanggal,
+        idt: createdAt,
+        psa: author.psa,
+        nik_sap: author.nikSap,
+      });
+      outcome = new SuccessTidakMengolahState();
+    } catch (error) {
+      logSaveFailure('TidakMengolahCubit', error);
+      const message = saveFailureMessage(error);
+      outcome =
+        (await failureKind(this.ctx.connectivity)) === 'noConnection'
+          ? new NoConnectionTidakMengolahState(message)
+          : new ErrorTidakMengolahState(message);
+    }
+    // Cleared before the outcome is shown, so the page enables its buttons with it.
+    this.saving = false;
+    this.emit(outcome);
+  }
+
+  /** Stores the stamped declaration; completes once the row is written. */
+  storedOffline(record: TPabrikTidakMengolahModel): Promise<void> {
+    return this.ctx.local.addDataTidakMengolah({ ...record, isSend: 0 });
+  }
+}
