@@ -35,9 +35,9 @@ test('finds a new build, installs it on request and restarts into it with the lo
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       const app = (
-        window as unknown as { __korav: { local: { kebunDao: { addKebun(k: object): Promise<void> } } } }
+        window as unknown as { __korav: { database: { kebunDao: { addKebun(k: object): Promise<void> } } } }
       ).__korav;
-      await app.local.kebunDao.addKebun({ kodeKebun: 'K09', namaKebun: 'Tetap Ada' });
+      await app.database.kebunDao.addKebun({ kodeKebun: 'K09', namaKebun: 'Tetap Ada' });
     });
     await page.reload(); // the v1 worker now controls the page
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);

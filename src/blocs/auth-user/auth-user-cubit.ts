@@ -83,11 +83,11 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
     const mandor = await attempt(() => remote.getMandorByPsa(psa, token));
     const pemanen = await attempt(() => remote.getPemanenByPsa(psa, token));
     if (!afdeling || !blok || !pusingan || !mandor || !pemanen) throw failures[0];
-    await this.local.afdelingDao.replaceAll(afdeling.afdelingModel);
-    await this.local.blokDao.replaceAll(blok.blokModel);
-    await this.local.pusinganDao.insertAll(pusingan.pusinganModel);
-    await this.local.mandorDao.insertAll(mandor.mandorModel);
-    await this.local.pemanenDao.insertAll(pemanen.pemanenModel);
+    await this.local.replaceMasterList('afdeling', afdeling.afdelingModel);
+    await this.local.replaceMasterList('blok', blok.blokModel);
+    await this.local.addMasterList('pusingan', pusingan.pusinganModel);
+    await this.local.addMasterList('mandor', mandor.mandorModel);
+    await this.local.addMasterList('pemanen', pemanen.pemanenModel);
   }
 
   /** The mill lists: eight downloads, each awaited, then each list stored in its own transaction. */
@@ -102,14 +102,14 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
     const jenisSampel = await remote.getJenisSampel(token);
     const kebun = await remote.getKebunByCompany(token, company);
     const afdeling = await remote.getAfdelingDataByCompany(company, token);
-    await this.local.stasiunDao.insertAll(stasiun.data);
-    await this.local.waktuPengamatanDao.insertAll(waktu.data);
-    await this.local.jenisKebersihanDao.insertAll(kebersihan.data);
-    await this.local.kondisiProsesDao.insertAll(kondisi.data);
-    await this.local.sampelLosisDao.insertAll(sampel.data);
-    await this.local.jenisSampelDao.insertAll(jenisSampel.data);
-    await this.local.kebunDao.insertAll(kebun.data);
-    await this.local.afdelingDao.replaceAll(afdeling.afdelingModel);
+    await this.local.addMasterList('stasiun', stasiun.data);
+    await this.local.addMasterList('waktuPengamatan', waktu.data);
+    await this.local.addMasterList('jenisKebersihan', kebersihan.data);
+    await this.local.addMasterList('kondisiProses', kondisi.data);
+    await this.local.addMasterList('sampelLosis', sampel.data);
+    await this.local.addMasterList('jenisSampel', jenisSampel.data);
+    await this.local.addMasterList('kebun', kebun.data);
+    await this.local.replaceMasterList('afdeling', afdeling.afdelingModel);
   }
 }
 

@@ -39,28 +39,28 @@ export class SyncMasterdataCubit extends Cubit<SyncMasterdataState> {
   refreshDataPemanen(): Promise<void> {
     return this.refresh('Berhasil Mengupdate Masterdata Pemanen.', async (user, remote) => {
       const reply = await remote.getPemanenByPsa(text(user.psa), user.token);
-      await this.local.pemanenDao.replaceAll(reply.pemanenModel);
+      await this.local.replaceMasterList('pemanen', reply.pemanenModel);
     });
   }
 
   refreshDataMandor(): Promise<void> {
     return this.refresh('Berhasil Mengupdate Masterdata Mandor.', async (user, remote) => {
       const reply = await remote.getMandorByPsa(text(user.psa), user.token);
-      await this.local.mandorDao.replaceAll(reply.mandorModel);
+      await this.local.replaceMasterList('mandor', reply.mandorModel);
     });
   }
 
   refreshDataBlok(): Promise<void> {
     return this.refresh('Berhasil Mengupdate Masterdata Blok.', async (user, remote) => {
       const reply = await remote.getBlokData(text(user.psa), text(user.company_code), user.token);
-      await this.local.blokDao.replaceAll(reply.blokModel);
+      await this.local.replaceMasterList('blok', reply.blokModel);
     });
   }
 
   refreshDataAfdeling(): Promise<void> {
     return this.refresh('Berhasil Mengupdate Masterdata Afdeling.', async (user, remote) => {
       const reply = await remote.getAfdelingData(text(user.psa), user.token);
-      await this.local.afdelingDao.replaceAll(reply.afdelingModel);
+      await this.local.replaceMasterList('afdeling', reply.afdelingModel);
     });
   }
 

@@ -10,31 +10,13 @@ import { PemanenDao } from './dao/pemanen-dao';
 import { PusinganDao } from './dao/pusingan-dao';
 import { SampelLosisDao } from './dao/sampel-losis-dao';
 import { StasiunDao } from './dao/stasiun-dao';
-import { TApelPagiDao } from './dao/t-apel-pagi-dao';
-import { TApelPagiPengolahanDao } from './dao/t-apel-pagi-pengolahan-dao';
-import { TEstetikaPabrikDao } from './dao/t-estetika-pabrik-dao';
-import { TInspeksiHancaDao } from './dao/t-inspeksi-hanca-dao';
-import { TInspeksiTphDao } from './dao/t-inspeksi-tph-dao';
-import { TLapKerusakanDao } from './dao/t-lap-kerusakan-dao';
-import { TMonitoringIpalDao } from './dao/t-monitoring-ipal-dao';
-import { TPabrikTidakMengolahDao } from './dao/t-pabrik-tidak-mengolah-dao';
-import { TPencurianTbsDao } from './dao/t-pencurian-tbs-dao';
-import { TProsesPengolahanDao } from './dao/t-proses-pengolahan-dao';
-import { TRealPemeliharaanJalanDao } from './dao/t-real-pemeliharaan-jalan-dao';
-import { TRealPemupukanDao } from './dao/t-real-pemupukan-dao';
-import { TRealPengakutanDao } from './dao/t-real-pengakutan-dao';
-import { TRealPengendalianHamaDao } from './dao/t-real-pengendalian-hama-dao';
-import { TRealPenunasanDao } from './dao/t-real-penunasan-dao';
-import { TRealPenyianganDao } from './dao/t-real-penyiangan-dao';
-import { TRealPusinganPanenDao } from './dao/t-real-pusingan-panen-dao';
-import { TRealRestanDao } from './dao/t-real-restan-dao';
-import { TRutinSortasiDao } from './dao/t-rutin-sortasi-dao';
-import { TSampelLosisDao } from './dao/t-sampel-losis-dao';
+import { TaskDao } from './dao/task-dao';
 import { UserDao } from './dao/user-dao';
 import { WaktuPengamatanDao } from './dao/waktu-pengamatan-dao';
 import type { Migration } from './migrations';
 import { createStatements, SCHEMA_VERSION } from './schema';
 import type { SqlConnection } from './sql-connection';
+import type { TaskColumns, TaskEntry } from './task-entry';
 
 /** What the platform provides to open the database file. */
 export interface DatabasePlatform {
@@ -140,6 +122,12 @@ export class AppDatabase {
     return dao;
   }
 
+  /** The DAO of a task table, made from its entry in the task table. */
+  taskDao<C extends TaskColumns>(entry: Pick<TaskEntry<C>, 'model' | 'day' | 'unsent'>): TaskDao<C> {
+    const table = entry.model.descriptor.table?.name ?? entry.model.descriptor.name;
+    return this.dao(table, () => new TaskDao(this.database, entry));
+  }
+
   get userDao(): UserDao {
     return this.dao('userDao', () => new UserDao(this.database, this.tokenCipher));
   }
@@ -148,21 +136,6 @@ export class AppDatabase {
   }
   get blokDao(): BlokDao {
     return this.dao('blokDao', () => new BlokDao(this.database));
-  }
-  get tApelpagiDao(): TApelPagiDao {
-    return this.dao('tApelpagiDao', () => new TApelPagiDao(this.database));
-  }
-  get tInspeksiHancaDao(): TInspeksiHancaDao {
-    return this.dao('tInspeksiHancaDao', () => new TInspeksiHancaDao(this.database));
-  }
-  get tInspeksiTphDao(): TInspeksiTphDao {
-    return this.dao('tInspeksiTphDao', () => new TInspeksiTphDao(this.database));
-  }
-  get tPencurianTbsDao(): TPencurianTbsDao {
-    return this.dao('tPencurianTbsDao', () => new TPencurianTbsDao(this.database));
-  }
-  get tLapKerusakanDao(): TLapKerusakanDao {
-    return this.dao('tLapKerusakanDao', () => new TLapKerusakanDao(this.database));
   }
   get mandorDao(): MandorDao {
     return this.dao('mandorDao', () => new MandorDao(this.database));
@@ -173,33 +146,6 @@ export class AppDatabase {
   get pemanenDao(): PemanenDao {
     return this.dao('pemanenDao', () => new PemanenDao(this.database));
   }
-  get tRealPemupukanDao(): TRealPemupukanDao {
-    return this.dao('tRealPemupukanDao', () => new TRealPemupukanDao(this.database));
-  }
-  get tRealPenyianganDao(): TRealPenyianganDao {
-    return this.dao('tRealPenyianganDao', () => new TRealPenyianganDao(this.database));
-  }
-  get tRealPenunasanDao(): TRealPenunasanDao {
-    return this.dao('tRealPenunasanDao', () => new TRealPenunasanDao(this.database));
-  }
-  get tRealRestanDao(): TRealRestanDao {
-    return this.dao('tRealRestanDao', () => new TRealRestanDao(this.database));
-  }
-  get tRealPengakutanDao(): TRealPengakutanDao {
-    return this.dao('tRealPengakutanDao', () => new TRealPengakutanDao(this.database));
-  }
-  get tRealPemeliharaanJalanDao(): TRealPemeliharaanJalanDao {
-    return this.dao('tRealPemeliharaanJalanDao', () => new TRealPemeliharaanJalanDao(this.database));
-  }
-  get tRealPengendalianHamaDao(): TRealPengendalianHamaDao {
-    return this.dao('tRealPengendalianHamaDao', () => new TRealPengendalianHamaDao(this.database));
-  }
-  get tRealPusinganPanenDao(): TRealPusinganPanenDao {
-    return this.dao('tRealPusinganPanenDao', () => new TRealPusinganPanenDao(this.database));
-  }
-  get tApelPagiPengolahanDao(): TApelPagiPengolahanDao {
-    return this.dao('tApelPagiPengolahanDao', () => new TApelPagiPengolahanDao(this.database));
-  }
   get stasiunDao(): StasiunDao {
     return this.dao('stasiunDao', () => new StasiunDao(this.database));
   }
@@ -208,9 +154,6 @@ export class AppDatabase {
   }
   get jenisKebersihanDao(): JenisKebersihanDao {
     return this.dao('jenisKebersihanDao', () => new JenisKebersihanDao(this.database));
-  }
-  get estetikaPabrikDao(): TEstetikaPabrikDao {
-    return this.dao('estetikaPabrikDao', () => new TEstetikaPabrikDao(this.database));
   }
   get kondisiProsesDao(): KondisiProsesDao {
     return this.dao('kondisiProsesDao', () => new KondisiProsesDao(this.database));
@@ -223,20 +166,5 @@ export class AppDatabase {
   }
   get kebunDao(): KebunDao {
     return this.dao('kebunDao', () => new KebunDao(this.database));
-  }
-  get prosesPengolahanDao(): TProsesPengolahanDao {
-    return this.dao('prosesPengolahanDao', () => new TProsesPengolahanDao(this.database));
-  }
-  get tRutinSortasiDao(): TRutinSortasiDao {
-    return this.dao('tRutinSortasiDao', () => new TRutinSortasiDao(this.database));
-  }
-  get tMonitoringIpalDao(): TMonitoringIpalDao {
-    return this.dao('tMonitoringIpalDao', () => new TMonitoringIpalDao(this.database));
-  }
-  get tSampelLosisDao(): TSampelLosisDao {
-    return this.dao('tSampelLosisDao', () => new TSampelLosisDao(this.database));
-  }
-  get tPabrikTidakMengolahDao(): TPabrikTidakMengolahDao {
-    return this.dao('tPabrikTidakMengolahDao', () => new TPabrikTidakMengolahDao(this.database));
   }
 }

@@ -2,29 +2,23 @@ import { PencurianTbsFormModel } from '../../models/estate-incident-models';
 import type { UserModel } from '../../models/user-model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { RemoteDataSource } from '../remote/remote-data-source';
-import type { LocalDaos } from './local-daos';
-import { LocalRecords, NoCurrentUserError } from './local-records';
+import { LocalRecords, NoCurrentUserError, type LocalDaos, type RecordOfTask } from './local-records';
+import type { AnyTaskEntry } from './task-entry';
+import { TASK_LIST, TASKS, type LocalTaskMembers, type TaskKey } from './task-table';
 
 export { NoCurrentUserError } from './local-records';
-
-/** A server day read: (day, author, token) to a reply holding the day's records. */
-type DayRead<T> = (day: string, nikSap: string, token: string | null) => Promise<{ data: T[] }>;
-/** The table a reader keeps the server's records in. */
-interface Keeper<T> {
-  insertAll(records: readonly T[]): Promise<void>;
-}
-/** Whether a reader keeps only the first server record of the day, or every one. */
-type Keep = 'first' | 'every';
+export type { RecordOfTask, SentVerdict } from './local-records';
 
 /**
- * The one door to the local database: the plain members (see {@link LocalRecords}) and the
- * online-or-offline day readers, which look in the local table first and, when it holds nothing
- * for the day, fetch the current user's records of that day from the server and keep them.
+ * The one door to the local database: the plain members (see {@link LocalRecords}), the task
+ * members named in the task table, and the online-or-offline day readers, which look in the local
+ * table first and, when it holds nothing for the day, fetch the current user's records of that day
+ * from the server and keep them.
  *
  * Overlapping calls of one reader for the same day run one after another, so the server's records
  * of a day are stored once; the records a reader keeps are stored in one transaction.
  */
-export class LocalDataSource extends LocalRecords {
+class LocalDataSourceBase extends LocalRecords {
   private readonly inFlight = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -34,159 +28,44 @@ export class LocalDataSource extends LocalRecords {
     private readonly remote: () => RemoteDataSource = () => RemoteDataSource._singleton,
   ) {
     super(daos, preferences);
+    for (const [key, entry] of TASK_LIST) this.nameMembers(key, entry);
   }
 
-  // Estate readers: a day with local rows asks nobody; otherwise the user must be signed in.
+  /** Puts the task's operations on this object under the names its entry gives them. */
+  private nameMembers(key: TaskKey, entry: AnyTaskEntry): void {
+    const dao = this.taskDao(key) as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const members: Record<string, unknown> = {};
+    for (const [op, name] of Object.entries(entry.names) as [string, string][]) {
+      members[name] =
+        op === 'online'
+          ? (day: string) => this.readDayOnlineOrOffline(key, day)
+          : (...args: unknown[]) => dao[op]?.(...args);
+    }
+    Object.assign(this, members);
+  }
 
-  getDataApelPagiByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataApelPagiByTanggalOnlineOrOffline',
-      day,
-      this.tApelpagiDao,
-      'first',
-      (d) => this.getDataApelPagiByTanggal(d),
-      (r) => r.getDataApelPagiByTanggal,
-    );
-  }
-  getDataInspeksiHancaByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataInspeksiHancaByTanggalOnlineOrOffline',
-      day,
-      this.tInspeksiHancaDao,
-      'first',
-      (d) => this.getDataInspeksiHancaByTanggal(d),
-      (r) => r.getDataInspeksiHancaByTanggal,
-    );
-  }
-  getDataInspeksiTphByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataInspeksiTphByTanggalOnlineOrOffline',
-      day,
-      this.tInspeksiTphDao,
-      'first',
-      (d) => this.getDataInspeksiTphByTanggal(d),
-      (r) => r.getDataInspeksiTphByTanggal,
-    );
-  }
-  getDataLapKerusakanByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataLapKerusakanByTanggalOnlineOrOffline',
-      day,
-      this.tLapKerusakanDao,
-      'first',
-      (d) => this.getDataLapKerusakanByTanggal(d),
-      (r) => r.getDataLapKerusakanByTanggal,
-    );
-  }
-  getDataRealPemeliharaanJalanByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPemeliharaanJalanByTanggalOnlineOrOffline',
-      day,
-      this.tRealPemeliharaanJalanDao,
-      'every',
-      (d) => this.getDataRealPemeliharaanJalanByTanggal(d),
-      (r) => r.getDataRealPemeliharaanJalanByTanggal,
-    );
-  }
-  getDataRealPemupukanByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPemupukanByTanggalOnlineOrOffline',
-      day,
-      this.tRealPemupukanDao,
-      'every',
-      (d) => this.getDataRealPemupukanByTanggal(d),
-      (r) => r.getDataRealPemupukanByTanggal,
-    );
-  }
-  getDataRealPengakutanByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPengakutanByTanggalOnlineOrOffline',
-      day,
-      this.tRealPengakutanDao,
-      'every',
-      (d) => this.getDataRealPengakutanByTanggal(d),
-      (r) => r.getDataRealPengakutanByTanggal,
-    );
-  }
-  getDataRealPengendalianHamaByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPengendalianHamaByTanggalOnlineOrOffline',
-      day,
-      this.tRealPengendalianHamaDao,
-      'every',
-      (d) => this.getDataRealPengendalianHamaByTanggal(d),
-      (r) => r.getDataRealPengendalianHamaByTanggal,
-    );
-  }
-  getDataRealPenunasanByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPenunasanByTanggalOnlineOrOffline',
-      day,
-      this.tRealPenunasanDao,
-      'every',
-      (d) => this.getDataRealPenunasanByTanggal(d),
-      (r) => r.getDataRealPenunasanByTanggal,
-    );
-  }
-  getDataRealPenyianganByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPenyianganByTanggalOnlineOrOffline',
-      day,
-      this.tRealPenyianganDao,
-      'every',
-      (d) => this.getDataRealPenyianganByTanggal(d),
-      (r) => r.getDataRealPenyianganByTanggal,
-    );
-  }
-  getDataRealPusinganPanenByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealPusinganPanenByTanggalOnlineOrOffline',
-      day,
-      this.tRealPusinganPanenDao,
-      'every',
-      (d) => this.getDataRealPusinganPanenByTanggal(d),
-      (r) => r.getDataRealPusinganPanenByTanggal,
-    );
-  }
-  getDataRealRestanByTanggalOnlineOrOffline(day: string) {
-    return this.estateReader(
-      'getDataRealRestanByTanggalOnlineOrOffline',
-      day,
-      this.tRealRestanDao,
-      'every',
-      (d) => this.getDataRealRestanByTanggal(d),
-      (r) => r.getDataRealRestanByTanggal,
-    );
-  }
-  getDataMonitoringIpalOnlineOrOffline(day: string) {
-    return this.millReader(
-      'getDataMonitoringIpalOnlineOrOffline',
-      day,
-      this.tMonitoringIpalDao,
-      'first',
-      (d, nik) => this.tMonitoringIpalDao.getDataMonitoringIpalByTanggal(d, nik),
-      (r) => r.getCekMonitoringIpalByTanggal,
-    );
-  }
-  getDataRutinSortasiOnlineOrOffline(day: string) {
-    return this.millReader(
-      'getDataRutinSortasiOnlineOrOffline',
-      day,
-      this.tRutinSortasiDao,
-      'first',
-      (d, nik) => this.tRutinSortasiDao.getDataRutinSortasiByTanggal(d, nik),
-      (r) => r.getCekRutinSortasiByTanggal,
-    );
-  }
-  getDataSampelLosisOnlineOrOffline(day: string) {
-    return this.millReader(
-      'getDataSampelLosisOnlineOrOffline',
-      day,
-      this.tSampelLosisDao,
-      'every',
-      (d, nik) => this.tSampelLosisDao.getDataSampelLosisByTanggal(d, nik),
-      (r) => r.getCekSampelLosisByTanggal,
-    );
+  /**
+   * The day reader of a task with a server day read. Estate tables: a day with local rows asks
+   * nobody; otherwise the user must be signed in. Tables that read one author's rows (the mill
+   * quality checks) need the user first. The server's first record of the day, or every one, is
+   * kept, as the entry says.
+   */
+  readDayOnlineOrOffline<K extends TaskKey>(key: K, day: string): Promise<RecordOfTask<K>[]> {
+    const entry: AnyTaskEntry = TASKS[key];
+    const dayRead = entry.server?.dayRead;
+    if (dayRead === undefined) return Promise.reject(new TypeError(`${key} has no server day read`));
+    const name = entry.names.online ?? key;
+    return this.serialised(`${name}:${day}`, async () => {
+      const byAuthor = entry.day.author !== undefined;
+      const user = byAuthor ? await this.signedInUser('Reading the day') : null;
+      const rows = await this.readDay(key, day, user?.nik_sap);
+      if (rows.length > 0) return rows;
+      const reader = user ?? (await this.signedInUser('Reading the day from the server'));
+      const reply = await dayRead(this.remote())(day, reader.nik_sap, reader.token);
+      if (reply.data.length === 0) return rows;
+      await this.taskDao(key).insertAll(entry.server?.keep === 'first' ? reply.data.slice(0, 1) : reply.data);
+      return reply.data as RecordOfTask<K>[];
+    });
   }
 
   /**
@@ -196,65 +75,18 @@ export class LocalDataSource extends LocalRecords {
    */
   getDataPencurianTbsByTanggalOnlineOrOffline(day: string): Promise<PencurianTbsFormModel[]> {
     return this.serialised(`getDataPencurianTbsByTanggalOnlineOrOffline:${day}`, async () => {
-      await this.deletePencurianDataWhichHasSend();
+      const dao = this.taskDao('pencurianTbs');
+      await dao.deleteSent();
       const user = await this.signedInUser('Reading the fruit-theft records');
       const reply = await this.remote().getDataPencurianTbsByTanggal(day, user.nik_sap, user.token);
       if (reply.data.length === 0) return [];
       // Queued before the count below, so the count sees the table with them.
-      void this.tPencurianTbsDao.insertAll(reply.data).catch((e: unknown) => {
+      void dao.insertAll(reply.data).catch((e: unknown) => {
         console.error('Storing the fruit-theft records failed:', e instanceof Error ? e.message : e);
       });
-      const unsent = (await this.getPencurianTbsDataNotSend()) ?? 0;
+      const unsent = (await dao.unsentCount()) ?? 0;
       return [PencurianTbsFormModel.create({ isSend: unsent <= 0 ? 1 : 0 })];
     });
-  }
-
-  /** Families of estate readers: local rows first; the server only for an empty day. */
-  private estateReader<T>(
-    name: string,
-    day: string,
-    table: Keeper<T>,
-    keep: Keep,
-    local: (day: string) => Promise<T[]>,
-    server: (remote: RemoteDataSource) => DayRead<T>,
-  ): Promise<T[]> {
-    return this.serialised(`${name}:${day}`, async () => {
-      const rows = await local(day);
-      if (rows.length > 0) return rows;
-      const user = await this.signedInUser('Reading the day from the server');
-      return this.fetchAndKeep(day, user, rows, table, keep, server);
-    });
-  }
-
-  /** Mill readers: only the current user's rows count, so the user is needed first. */
-  private millReader<T>(
-    name: string,
-    day: string,
-    table: Keeper<T>,
-    keep: Keep,
-    local: (day: string, nikSap: string) => Promise<T[]>,
-    server: (remote: RemoteDataSource) => DayRead<T>,
-  ): Promise<T[]> {
-    return this.serialised(`${name}:${day}`, async () => {
-      const user = await this.signedInUser('Reading the day');
-      const rows = await local(day, user.nik_sap);
-      if (rows.length > 0) return rows;
-      return this.fetchAndKeep(day, user, rows, table, keep, server);
-    });
-  }
-
-  private async fetchAndKeep<T>(
-    day: string,
-    user: SignedInUser,
-    empty: T[],
-    table: Keeper<T>,
-    keep: Keep,
-    server: (remote: RemoteDataSource) => DayRead<T>,
-  ): Promise<T[]> {
-    const reply = await server(this.remote())(day, user.nik_sap, user.token);
-    if (reply.data.length === 0) return empty;
-    await table.insertAll(keep === 'first' ? reply.data.slice(0, 1) : reply.data);
-    return reply.data;
   }
 
   private async signedInUser(what: string): Promise<SignedInUser> {
@@ -280,3 +112,8 @@ export class LocalDataSource extends LocalRecords {
 }
 
 type SignedInUser = UserModel & { nik_sap: string };
+
+export type LocalDataSource = LocalDataSourceBase & LocalTaskMembers;
+export const LocalDataSource = LocalDataSourceBase as new (
+  ...args: ConstructorParameters<typeof LocalDataSourceBase>
+) => LocalDataSource;

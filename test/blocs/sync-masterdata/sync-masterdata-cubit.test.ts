@@ -50,10 +50,22 @@ async function signIn() {
 const STALE = ['X01', 'X02', 'X03', 'X04', 'X05'];
 /** Five rows in each of the four tables, none of which the server sends. */
 async function storeStaleRows() {
-  await local.afdelingDao.insertAll(STALE.map((k) => AfdelingModel.create({ unitKerja: 'E01', kodeAfd: k })));
-  await local.blokDao.insertAll(STALE.map((k) => BlokModel.create({ kodePsa: 'E01', kodeBlok: k })));
-  await local.mandorDao.insertAll(STALE.map((k) => MandorModel.create({ nikSap: k })));
-  await local.pemanenDao.insertAll(STALE.map((k) => PemanenModel.create({ nikSapPemanen: k })));
+  await local.addMasterList(
+    'afdeling',
+    STALE.map((k) => AfdelingModel.create({ unitKerja: 'E01', kodeAfd: k })),
+  );
+  await local.addMasterList(
+    'blok',
+    STALE.map((k) => BlokModel.create({ kodePsa: 'E01', kodeBlok: k })),
+  );
+  await local.addMasterList(
+    'mandor',
+    STALE.map((k) => MandorModel.create({ nikSap: k })),
+  );
+  await local.addMasterList(
+    'pemanen',
+    STALE.map((k) => PemanenModel.create({ nikSapPemanen: k })),
+  );
 }
 
 /** The table's key values, sorted. */

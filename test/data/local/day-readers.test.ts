@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../src/data/local/app-database';
 import { LocalDataSource, NoCurrentUserError } from '../../../src/data/local/local-data-source';
+import { TASKS } from '../../../src/data/local/task-table';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import { PencurianTbsFormModel } from '../../../src/models/estate-incident-models';
@@ -24,18 +26,17 @@ beforeAll(async () => {
 afterAll(() => mock.close());
 
 let local: LocalDataSource;
-let database: Awaited<ReturnType<typeof openMemoryDatabase>>['db'];
+let database: AppDatabase;
 let preferences: MemoryPreferences;
 let requests: number;
 const DAY = '2024-05-01';
 
 beforeEach(async () => {
   mock.server.reset();
-  const { db } = await openMemoryDatabase();
-  database = db;
+  ({ db: database } = await openMemoryDatabase());
   preferences = new MemoryPreferences();
   requests = 0;
-  local = new LocalDataSource(db, preferences, () => {
+  local = new LocalDataSource(database, preferences, () => {
     requests += 1;
     return remote;
   });
@@ -126,9 +127,9 @@ describe('estate readers', () => {
 
   it('store the records of one reply in one transaction: a record that fails keeps none of them', async () => {
     const record = RealPemupukanFormModel.create({ id: 1, tanggal: DAY, isSend: 1 });
-    await local.tRealPemupukanDao.addDataRealPemupukan(record);
+    await local.addDataRealPemupukan(record);
     await expect(
-      local.tRealPemupukanDao.insertAll([
+      database.taskDao(TASKS.realPemupukan).insertAll([
         { ...record, id: 2 },
         { ...record, id: 1 },
       ]),
@@ -166,16 +167,12 @@ describe('mill readers', () => {
 describe('the fruit-theft reader', () => {
   it('drops sent rows, stores the server rows and answers with one marker', async () => {
     await signIn('1001');
-    await local.tPencurianTbsDao.addDataPencurianTbs(
-      PencurianTbsFormModel.create({ tanggal: '2024-04-30', isSend: 1 }),
-    );
+    await local.addDataPencurianTbs(PencurianTbsFormModel.create({ tanggal: '2024-04-30', isSend: 1 }));
     expect(await local.getDataPencurianTbsByTanggalOnlineOrOffline(DAY)).toEqual([]);
     expect(await local.getDataPencurianTbsByTanggal('2024-04-30')).toEqual([]);
 
     mock.server.seedRecords('/tasksheet/pencurian-tbs', '1001', DAY, [{}, {}]);
-    await local.tPencurianTbsDao.addDataPencurianTbs(
-      PencurianTbsFormModel.create({ tanggal: DAY, isSend: 0 }),
-    );
+    await local.addDataPencurianTbs(PencurianTbsFormModel.create({ tanggal: DAY, isSend: 0 }));
     const [marker] = await local.getDataPencurianTbsByTanggalOnlineOrOffline(DAY);
     expect(marker).toStrictEqual(PencurianTbsFormModel.create({ isSend: 0 }));
     expect(await local.getDataPencurianTbsByTanggal(DAY)).toHaveLength(3);

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TApelPagiDao } from '../../../src/data/local/dao/t-apel-pagi-dao';
-import { TInspeksiHancaDao } from '../../../src/data/local/dao/t-inspeksi-hanca-dao';
-import { TInspeksiTphDao } from '../../../src/data/local/dao/t-inspeksi-tph-dao';
-import { TLapKerusakanDao } from '../../../src/data/local/dao/t-lap-kerusakan-dao';
-import { TPencurianTbsDao } from '../../../src/data/local/dao/t-pencurian-tbs-dao';
+import { TaskDao } from '../../../src/data/local/dao/task-dao';
+import type { AnyTaskEntry, TaskColumns } from '../../../src/data/local/task-entry';
+import { TASKS } from '../../../src/data/local/task-table';
 import type { SqlConnection } from '../../../src/data/local/sql-connection';
 import { SqlError } from '../../../src/data/local/sql-connection';
 import { parseJson } from '../../../src/models/json';
-import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../../src/models/estate-incident-models';
-import {
-  ApelPagiFormModel,
-  InspeksiHancaFormModel,
-  InspeksiTphFormModel,
-} from '../../../src/models/estate-inspection-models';
-import type { ColumnsSpec, RecordOf } from '../../../src/models/record-descriptor';
+import { PencurianTbsFormModel } from '../../../src/models/estate-incident-models';
+import type { RecordOf } from '../../../src/models/record-descriptor';
 import type { RecordModel } from '../../../src/models/record-model';
 import { connectionWithTables } from '../../helpers/table-database';
 
@@ -40,92 +33,41 @@ interface Subject {
   fromServer(json: string): Fields;
 }
 
-function subject<C extends ColumnsSpec, D>(
-  table: string,
-  model: RecordModel<C>,
-  build: (connection: SqlConnection) => D,
-  methods: (dao: D, make: (fields: Fields) => RecordOf<C>) => EstateDao,
+/** The entry's table alone in a fresh in-memory database, and its DAO seen through the operations above. */
+function subject(
+  key: 'apelPagi' | 'inspeksiHanca' | 'inspeksiTph' | 'pencurianTbs' | 'lapKerusakan',
 ): Subject {
-  const make = (fields: Fields) => model.create(fields as Partial<RecordOf<C>>);
+  const entry: AnyTaskEntry = TASKS[key];
+  const model = entry.model as RecordModel<TaskColumns>;
+  const make = (fields: Fields) => model.create(fields as Partial<RecordOf<TaskColumns>>);
   return {
     name: model.descriptor.name,
-    table,
+    table: model.descriptor.table?.name ?? '',
     fromServer: (json) => model.fromJson(parseJson(json)),
     async open() {
       const connection = await connectionWithTables(model.descriptor);
-      return { connection, dao: methods(build(connection), make) };
+      const dao = new TaskDao<TaskColumns>(connection, entry);
+      return {
+        connection,
+        dao: {
+          byDay: (day) => dao.byDay(day),
+          byDayDelete: entry.names.deleteByDay === undefined ? undefined : (day) => dao.deleteByDay(day),
+          countNotSend: () => dao.unsentCount(),
+          notSend: () => dao.unsentList(),
+          deleteById: (id) => dao.deleteById(id),
+          deleteAll: () => dao.deleteAll(),
+          add: (fields) => dao.add(make(fields)),
+        },
+      };
     },
   };
 }
 
-const apelPagi = subject(
-  't_apel_pagi',
-  ApelPagiFormModel,
-  (c) => new TApelPagiDao(c),
-  (dao, make) => ({
-    byDay: (day) => dao.getDataApelPagiByTanggal(day),
-    byDayDelete: (day) => dao.deleteDataAPelPagiByDate(day),
-    countNotSend: () => dao.getCountNotSend(),
-    notSend: () => dao.getAllDataNotSend(),
-    deleteById: (id) => dao.deleteDataById(id),
-    deleteAll: () => dao.deleteDataAPelPagi(),
-    add: (fields) => dao.addDataApelPagi(make(fields)),
-  }),
-);
-const hanca = subject(
-  't_inspeksi_hanca',
-  InspeksiHancaFormModel,
-  (c) => new TInspeksiHancaDao(c),
-  (dao, make) => ({
-    byDay: (day) => dao.getDataInspeksiHancaByTanggal(day),
-    byDayDelete: (day) => dao.deleteDataInspeksiHancaByDate(day),
-    countNotSend: () => dao.getCountNotSend(),
-    notSend: () => dao.getAllDataNotSend(),
-    deleteById: (id) => dao.deleteDataById(id),
-    deleteAll: () => dao.deleteDataInspeksiHanca(),
-    add: (fields) => dao.addDataInspeksiHanca(make(fields)),
-  }),
-);
-const tph = subject(
-  't_inspeksi_tph',
-  InspeksiTphFormModel,
-  (c) => new TInspeksiTphDao(c),
-  (dao, make) => ({
-    byDay: (day) => dao.getDataInspeksiTphByTanggal(day),
-    byDayDelete: (day) => dao.deleteDataInspeksiTphByDate(day),
-    countNotSend: () => dao.getCountNotSend(),
-    notSend: () => dao.getAllDataNotSend(),
-    deleteById: (id) => dao.deleteDataById(id),
-    deleteAll: () => dao.deleteDataInspeksiTph(),
-    add: (fields) => dao.addDataInspeksiTph(make(fields)),
-  }),
-);
-const pencurian = subject(
-  't_pencurian_tbs',
-  PencurianTbsFormModel,
-  (c) => new TPencurianTbsDao(c),
-  (dao, make) => ({
-    byDay: (day) => dao.getDataPencurianTbsByTanggal(day),
-    countNotSend: () => dao.getCountNotSend(),
-    notSend: () => dao.getAllDataNotSend(),
-    deleteById: (id) => dao.deleteDataById(id),
-    deleteAll: () => dao.deleteDataPencurianTbs(),
-    add: (fields) => dao.addDataPencurianTbs(make(fields)),
-  }),
-);
-const kerusakan = subject(
-  't_lap_kerusakan',
-  LapKerusakanFormModel,
-  (c) => new TLapKerusakanDao(c),
-  (dao, make) => ({
-    byDay: (day) => dao.getDataLapKerusakanByTanggal(day),
-    countNotSend: () => dao.getCountNotSend(),
-    notSend: () => dao.getAllDataNotSend(),
-    deleteById: (id) => dao.deleteDataById(id),
-    deleteAll: () => dao.deleteDataLapKerusakan(),
-    add: (fields) => dao.addDataLapKerusakan(make(fields)),
-  }),
-);
+const apelPagi = subject('apelPagi');
+const hanca = subject('inspeksiHanca');
+const tph = subject('inspeksiTph');
+const pencurian = subject('pencurianTbs');
+const kerusakan = subject('lapKerusakan');
 
 const all = [apelPagi, hanca, tph, pencurian, kerusakan];
 const withDayDelete = [apelPagi, hanca, tph];
@@ -232,8 +174,8 @@ describe('the photo column', () => {
 describe('the theft DAO', () => {
   it('deletes the rows already sent and keeps every other flag', async () => {
     const connection = await connectionWithTables(PencurianTbsFormModel.descriptor);
-    const dao = new TPencurianTbsDao(connection);
-    expect(await dao.deleteDataWhichHasSend()).toBe(false);
+    const dao = new TaskDao(connection, TASKS.pencurianTbs);
+    expect(await dao.deleteSent()).toBe(false);
     for (const [createdBy, isSend] of [
       ['sent', 1],
       ['unsent', 0],
@@ -242,20 +184,20 @@ describe('the theft DAO', () => {
       ['sent too', 1],
       ['two', 2],
     ] as const)
-      await dao.addDataPencurianTbs(PencurianTbsFormModel.create({ createdBy, isSend }));
-    expect(await dao.deleteDataWhichHasSend()).toBe(true);
+      await dao.add(PencurianTbsFormModel.create({ createdBy, isSend }));
+    expect(await dao.deleteSent()).toBe(true);
     const left = await connection.query('SELECT createdBy FROM t_pencurian_tbs ORDER BY id');
     expect(left.map((r) => r.createdBy)).toEqual(['unsent', 'refused', 'no flag', 'two']);
-    expect(await dao.deleteDataWhichHasSend()).toBe(false);
+    expect(await dao.deleteSent()).toBe(false);
   });
 
   it('fills the loose fruit from BRONDOLAN_KG alone, through the row and back', async () => {
     const connection = await connectionWithTables(PencurianTbsFormModel.descriptor);
-    const dao = new TPencurianTbsDao(connection);
-    await dao.addDataPencurianTbs(
+    const dao = new TaskDao(connection, TASKS.pencurianTbs);
+    await dao.add(
       PencurianTbsFormModel.fromJson(parseJson('{"TANGGAL":"2024-05-01","BRONDOLAN":9,"BRONDOLAN_KG":12}')),
     );
-    const [row] = await dao.getDataPencurianTbsByTanggal('2024-05-01');
+    const [row] = await dao.byDay('2024-05-01');
     expect(row).toMatchObject({ brondolan: 12, lat: 'null', isSend: 1 });
   });
 });

@@ -1,73 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { TRealPemeliharaanJalanDao } from '../../../src/data/local/dao/t-real-pemeliharaan-jalan-dao';
-import { TRealPemupukanDao } from '../../../src/data/local/dao/t-real-pemupukan-dao';
-import { TRealPengakutanDao } from '../../../src/data/local/dao/t-real-pengakutan-dao';
-import { TRealPengendalianHamaDao } from '../../../src/data/local/dao/t-real-pengendalian-hama-dao';
-import { TRealPenunasanDao } from '../../../src/data/local/dao/t-real-penunasan-dao';
-import { TRealPenyianganDao } from '../../../src/data/local/dao/t-real-penyiangan-dao';
-import { TRealPusinganPanenDao } from '../../../src/data/local/dao/t-real-pusingan-panen-dao';
-import { TRealRestanDao } from '../../../src/data/local/dao/t-real-restan-dao';
-import type { SqlConnection } from '../../../src/data/local/sql-connection';
-import {
-  RealPemeliharaanJalanFormModel,
-  RealPemupukanFormModel,
-  RealPengendalianHamaFormModel,
-  RealPenunasanFormModel,
-  RealPenyianganFormModel,
-} from '../../../src/models/estate-realisation-area-models';
-import {
-  RealPengakutanFormModel,
-  RealPusinganPanenFormModel,
-  RealRestanFormModel,
-} from '../../../src/models/estate-realisation-harvest-models';
+import { TaskDao } from '../../../src/data/local/dao/task-dao';
+import type { AnyTaskEntry, TaskColumns } from '../../../src/data/local/task-entry';
+import { TASKS } from '../../../src/data/local/task-table';
 import type { ColumnsSpec, RecordOf } from '../../../src/models/record-descriptor';
 import type { RecordModel } from '../../../src/models/record-model';
 import { connectionWithTables } from '../../helpers/table-database';
 
 type Fields = Record<string, string | number | null>;
 
-// The seven operations every estate realisation DAO has, four of them under the task's own name.
-type ByDay<X extends string, R> = Record<`getData${X}ByTanggal`, (day: string) => Promise<R[]>>;
-type DeleteByDay<X extends string> = Record<`deleteData${X}ByDate`, (day: string) => Promise<boolean>>;
-type DeleteAll<X extends string> = Record<`deleteData${X}`, () => Promise<boolean>>;
-type Add<X extends string, R> = Record<`addData${X}`, (record: R) => Promise<void>>;
-type EstateDao<X extends string, R> = ByDay<X, R> &
-  DeleteByDay<X> &
-  DeleteAll<X> &
-  Add<X, R> & {
-    getCountNotSend(): Promise<number>;
-    getAllDataNotSend(): Promise<R[]>;
-    deleteDataById(id: number): Promise<boolean>;
-  };
+type RealisationKey =
+  | 'realPemupukan'
+  | 'realPenyiangan'
+  | 'realPenunasan'
+  | 'realRestan'
+  | 'realPengakutan'
+  | 'realPemeliharaanJalan'
+  | 'realPengendalianHama'
+  | 'realPusinganPanen';
 
-function estateDao<X extends string, C extends ColumnsSpec>(
-  x: X,
-  model: RecordModel<C>,
-  Dao: new (connection: SqlConnection) => EstateDao<X, RecordOf<C>>,
-) {
+function estateDao(key: RealisationKey) {
+  const entry: AnyTaskEntry = TASKS[key];
+  const model = entry.model as unknown as RecordModel<ColumnsSpec>;
   const table = model.descriptor.table?.name ?? '';
   return {
-    name: Dao.name,
-    x,
+    name: key,
     table,
     model,
-    Dao,
     open: async () => {
       const connection = await connectionWithTables(model.descriptor);
-      const dao = new Dao(connection);
-      const byDay: ByDay<X, RecordOf<C>> = dao;
-      const deleteByDay: DeleteByDay<X> = dao;
-      const deleteAll: DeleteAll<X> = dao;
-      const add: Add<X, RecordOf<C>> = dao;
+      const dao = new TaskDao<TaskColumns>(connection, entry);
       return {
         connection,
-        byDay: (day: string): Promise<Fields[]> => byDay[`getData${x}ByTanggal` as const](day),
-        deleteByDay: (day: string) => deleteByDay[`deleteData${x}ByDate` as const](day),
-        deleteAll: () => deleteAll[`deleteData${x}` as const](),
-        add: (fields: Fields) => add[`addData${x}` as const](model.create(fields as Partial<RecordOf<C>>)),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: (): Promise<Fields[]> => dao.getAllDataNotSend(),
-        deleteById: (id: number) => dao.deleteDataById(id),
+        byDay: (day: string): Promise<Fields[]> => dao.byDay(day),
+        deleteByDay: (day: string) => dao.deleteByDay(day),
+        deleteAll: () => dao.deleteAll(),
+        add: (fields: Fields) => dao.add(model.create(fields as Partial<RecordOf<ColumnsSpec>>) as never),
+        countNotSend: () => dao.unsentCount(),
+        notSend: (): Promise<Fields[]> => dao.unsentList(),
+        deleteById: (id: number) => dao.deleteById(id),
         /** Every row as stored, in insertion order, read past the DAO. */
         rows: (columns: string) => connection.query(`SELECT ${columns} FROM ${table} ORDER BY id`),
       };
@@ -75,16 +45,18 @@ function estateDao<X extends string, C extends ColumnsSpec>(
   };
 }
 
-const daos = [
-  estateDao('RealPemupukan', RealPemupukanFormModel, TRealPemupukanDao),
-  estateDao('RealPenyiangan', RealPenyianganFormModel, TRealPenyianganDao),
-  estateDao('RealPenunasan', RealPenunasanFormModel, TRealPenunasanDao),
-  estateDao('RealRestan', RealRestanFormModel, TRealRestanDao),
-  estateDao('RealPengakutan', RealPengakutanFormModel, TRealPengakutanDao),
-  estateDao('RealPemeliharaanJalan', RealPemeliharaanJalanFormModel, TRealPemeliharaanJalanDao),
-  estateDao('RealPengendalianHama', RealPengendalianHamaFormModel, TRealPengendalianHamaDao),
-  estateDao('RealPusinganPanen', RealPusinganPanenFormModel, TRealPusinganPanenDao),
-];
+const daos = (
+  [
+    'realPemupukan',
+    'realPenyiangan',
+    'realPenunasan',
+    'realRestan',
+    'realPengakutan',
+    'realPemeliharaanJalan',
+    'realPengendalianHama',
+    'realPusinganPanen',
+  ] as const
+).map(estateDao);
 
 /** A record with a distinct value in every column: integers for INTEGER, text for TEXT. */
 function filled(columns: ColumnsSpec): Fields {
@@ -93,22 +65,7 @@ function filled(columns: ColumnsSpec): Fields {
   );
 }
 
-describe.each(daos)('$name over $table', ({ x, model, Dao, open }) => {
-  it('offers exactly the seven operations under their names', () => {
-    const names = Object.getOwnPropertyNames(Dao.prototype).filter((n) => n !== 'constructor');
-    expect(names.sort()).toEqual(
-      [
-        `getData${x}ByTanggal`,
-        `deleteData${x}ByDate`,
-        'getCountNotSend',
-        'getAllDataNotSend',
-        'deleteDataById',
-        `deleteData${x}`,
-        `addData${x}`,
-      ].sort(),
-    );
-  });
-
+describe.each(daos)('$name over $table', ({ model, open }) => {
   it('stores every column and reads the record back as it was, with a fresh id', async () => {
     const dao = await open();
     const record = { ...filled(model.descriptor.columns), id: null, tanggal: '2024-05-01 07:30:00.000' };
@@ -117,7 +74,10 @@ describe.each(daos)('$name over $table', ({ x, model, Dao, open }) => {
     const [latest, other] = await dao.byDay('2024-05-01');
     expect(latest).toStrictEqual({ ...record, id: 1 });
     expect(Object.keys(latest ?? {})).toEqual(Object.keys(model.descriptor.columns));
-    expect(other).toStrictEqual({ ...model.create({ tanggal: '2024-05-01', isSend: 1 }), id: 2 });
+    expect(other).toStrictEqual({
+      ...model.create({ tanggal: '2024-05-01', isSend: 1 } as Fields as Partial<RecordOf<ColumnsSpec>>),
+      id: 2,
+    });
   });
 
   it('reads the rows of a day, date-times included, latest first; other forms match no day', async () => {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TApelPagiPengolahanDao } from '../../../src/data/local/dao/t-apel-pagi-pengolahan-dao';
-import { TEstetikaPabrikDao } from '../../../src/data/local/dao/t-estetika-pabrik-dao';
-import { TMonitoringIpalDao } from '../../../src/data/local/dao/t-monitoring-ipal-dao';
-import { TPabrikTidakMengolahDao } from '../../../src/data/local/dao/t-pabrik-tidak-mengolah-dao';
-import { TProsesPengolahanDao } from '../../../src/data/local/dao/t-proses-pengolahan-dao';
-import { TRutinSortasiDao } from '../../../src/data/local/dao/t-rutin-sortasi-dao';
-import { TSampelLosisDao } from '../../../src/data/local/dao/t-sampel-losis-dao';
+import { TaskDao } from '../../../src/data/local/dao/task-dao';
 import { migration8to9 } from '../../../src/data/local/migrations';
 import type { SqlConnection } from '../../../src/data/local/sql-connection';
 import {
@@ -18,6 +12,7 @@ import {
   TPabrikTidakMengolahModel,
 } from '../../../src/models/mill-task-models';
 import { connectionWithTables } from '../../helpers/table-database';
+import { TASKS } from '../../../src/data/local/task-table';
 
 /** The fields every mill task record shares, which these tests set. */
 interface MillRow {
@@ -53,14 +48,14 @@ const tables: MillTable[] = [
     newestFirst: false,
     async open() {
       const connection = await connectionWithTables(ApelPengolahanFormModel.descriptor);
-      const dao = new TApelPagiPengolahanDao(connection);
+      const dao = new TaskDao(connection, TASKS.apelPengolahan);
       return {
         connection,
-        add: (init) => dao.addDataApelPagiPengolahan(ApelPengolahanFormModel.create(init)),
-        byDay: (day) => dao.getDataApelPagiPengolahanByTanggal(day),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: () => dao.getAllDataNotSend(),
-        setSent: (id, isSend) => dao.updateIsSendApelPagiPengolahan(id, isSend),
+        add: (init) => dao.add(ApelPengolahanFormModel.create(init)),
+        byDay: (day) => dao.byDay(day),
+        countNotSend: () => dao.unsentCount(),
+        notSend: () => dao.unsentList(),
+        setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
   },
@@ -70,14 +65,14 @@ const tables: MillTable[] = [
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(EstetikaPabrikFormModel.descriptor);
-      const dao = new TEstetikaPabrikDao(connection);
+      const dao = new TaskDao(connection, TASKS.estetikaPabrik);
       return {
         connection,
-        add: (init) => dao.addDataEstetikaPabrik(EstetikaPabrikFormModel.create(init)),
-        byDay: (day) => dao.getDataEstetikaPabrikByTanggal(day),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: () => dao.getAllDataNotSend(),
-        setSent: (id, isSend) => dao.updateIsSendEstetikaPabrik(id, isSend),
+        add: (init) => dao.add(EstetikaPabrikFormModel.create(init)),
+        byDay: (day) => dao.byDay(day),
+        countNotSend: () => dao.unsentCount(),
+        notSend: () => dao.unsentList(),
+        setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
   },
@@ -87,14 +82,14 @@ const tables: MillTable[] = [
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(ProsesPengolahanFormModel.descriptor);
-      const dao = new TProsesPengolahanDao(connection);
+      const dao = new TaskDao(connection, TASKS.prosesPengolahan);
       return {
         connection,
-        add: (init) => dao.addDataProsesPengolahan(ProsesPengolahanFormModel.create(init)),
-        byDay: (day) => dao.getDataProsesPengolahanByTanggal(day),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: () => dao.getAllDataNotSend(),
-        setSent: (id, isSend) => dao.updateIsSendProsesPengolahan(id, isSend),
+        add: (init) => dao.add(ProsesPengolahanFormModel.create(init)),
+        byDay: (day) => dao.byDay(day),
+        countNotSend: () => dao.unsentCount(),
+        notSend: () => dao.unsentList(),
+        setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
   },
@@ -104,14 +99,14 @@ const tables: MillTable[] = [
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(CekRutinSortasiFormModel.descriptor);
-      const dao = new TRutinSortasiDao(connection);
+      const dao = new TaskDao(connection, TASKS.rutinSortasi);
       return {
         connection,
-        add: (init) => dao.addDataRutinSortasiPabrik(CekRutinSortasiFormModel.create(init)),
-        byDay: (day, author) => dao.getDataRutinSortasiByTanggal(day, author),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: () => dao.getAllDataNotSend(),
-        setSent: (id, isSend) => dao.updateIsSendRutinSortasi(id, isSend),
+        add: (init) => dao.add(CekRutinSortasiFormModel.create(init)),
+        byDay: (day, author) => dao.byDay(day, author),
+        countNotSend: () => dao.unsentCount(),
+        notSend: () => dao.unsentList(),
+        setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
   },
@@ -121,14 +116,14 @@ const tables: MillTable[] = [
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(CekMonitoringIpalFormModel.descriptor);
-      const dao = new TMonitoringIpalDao(connection);
+      const dao = new TaskDao(connection, TASKS.monitoringIpal);
       return {
         connection,
-        add: (init) => dao.addDataMonitoringIpal(CekMonitoringIpalFormModel.create(init)),
-        byDay: (day, author) => dao.getDataMonitoringIpalByTanggal(day, author),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: () => dao.getAllDataNotSend(),
-        setSent: (id, isSend) => dao.updateIsSendMonitoringIpal(id, isSend),
+        add: (init) => dao.add(CekMonitoringIpalFormModel.create(init)),
+        byDay: (day, author) => dao.byDay(day, author),
+        countNotSend: () => dao.unsentCount(),
+        notSend: () => dao.unsentList(),
+        setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
   },
@@ -138,14 +133,14 @@ const tables: MillTable[] = [
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(CekSampelLosisFormModel.descriptor);
-      const dao = new TSampelLosisDao(connection);
+      const dao = new TaskDao(connection, TASKS.sampelLosis);
       return {
         connection,
-        add: (init) => dao.insertDataSampelLosis(CekSampelLosisFormModel.create(init)),
-        byDay: (day, author) => dao.getDataSampelLosisByTanggal(day, author),
-        countNotSend: () => dao.getCountNotSend(),
-        notSend: () => dao.getAllDataNotSend(),
-        setSent: (id, isSend) => dao.updateIsSendSampelLosis(id, isSend),
+        add: (init) => dao.add(CekSampelLosisFormModel.create(init)),
+        byDay: (day, author) => dao.byDay(day, author),
+        countNotSend: () => dao.unsentCount(),
+        notSend: () => dao.unsentList(),
+        setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
   },
@@ -235,13 +230,13 @@ describe('t_pabrik_tidak_mengolah', () => {
   /** The table as a new file creates it: every column nullable. */
   const created = async () => {
     const connection = await connectionWithTables(TPabrikTidakMengolahModel.descriptor);
-    return { connection, dao: new TPabrikTidakMengolahDao(connection) };
+    return { connection, dao: new TaskDao(connection, TASKS.tidakMengolah) };
   };
   /** The table as the upgrade from schema 8 creates it: NOT NULL text columns, isSend DEFAULT 0. */
   const upgraded = async () => {
     const connection = await connectionWithTables();
     await migration8to9.migrate(connection);
-    return { connection, dao: new TPabrikTidakMengolahDao(connection) };
+    return { connection, dao: new TaskDao(connection, TASKS.tidakMengolah) };
   };
 
   it.each([
@@ -249,14 +244,14 @@ describe('t_pabrik_tidak_mengolah', () => {
     { schema: 'upgraded', open: upgraded },
   ])("reads a user's declarations of a day, day first and user second ($schema)", async ({ open }) => {
     const { dao } = await open();
-    await dao.addDataTidakMengolah(declaration({ nik_sap: 'N1', tanggal: DAY }));
-    await dao.addDataTidakMengolah(declaration({ nik_sap: 'N2', tanggal: DAY }));
-    await dao.addDataTidakMengolah(declaration({ nik_sap: 'N1', tanggal: `${DAY} 07:30:00` }));
-    const [only, ...rest] = await dao.getDataTidakMengolah(DAY, 'N1');
+    await dao.add(declaration({ nik_sap: 'N1', tanggal: DAY }));
+    await dao.add(declaration({ nik_sap: 'N2', tanggal: DAY }));
+    await dao.add(declaration({ nik_sap: 'N1', tanggal: `${DAY} 07:30:00` }));
+    const [only, ...rest] = await dao.byDay(DAY, 'N1');
     expect(rest).toStrictEqual([]);
     // A fresh table gives the first row the id 1.
     expect(only).toStrictEqual(declaration({ id: 1, nik_sap: 'N1', tanggal: DAY }));
-    expect(await dao.getDataTidakMengolah('N1', DAY)).toStrictEqual([]);
+    expect(await dao.byDay('N1', DAY)).toStrictEqual([]);
   });
 
   it('counts, lists and flags the unsent declarations of the given user only', async () => {
@@ -267,21 +262,21 @@ describe('t_pabrik_tidak_mengolah', () => {
       ['N1', 1],
       ['N2', 0],
     ] as const)
-      await dao.addDataTidakMengolah(declaration({ nik_sap, tanggal: DAY, isSend }));
-    expect(await dao.getCountNotSend('N1')).toBe(2);
-    expect(await dao.getCountNotSend('N3')).toBe(0);
-    const unsent = await dao.getAllDataNotSend('N1');
+      await dao.add(declaration({ nik_sap, tanggal: DAY, isSend }));
+    expect(await dao.unsentCount('N1')).toBe(2);
+    expect(await dao.unsentCount('N3')).toBe(0);
+    const unsent = await dao.unsentList('N1');
     expect(unsent.map((r) => r.nik_sap)).toStrictEqual(['N1', 'N1']);
-    expect(await dao.updateIsSendTidakMengolah(unsent[0]?.id ?? -1, -1)).toBe(true);
-    expect(await dao.updateIsSendTidakMengolah(999, 1)).toBe(false);
-    expect(await dao.getCountNotSend('N1')).toBe(1);
-    expect(await dao.getCountNotSend('N2')).toBe(1);
+    expect(await dao.setSent(unsent[0]?.id ?? -1, -1)).toBe(true);
+    expect(await dao.setSent(999, 1)).toBe(false);
+    expect(await dao.unsentCount('N1')).toBe(1);
+    expect(await dao.unsentCount('N2')).toBe(1);
   });
 
   it('stores a declaration with empty fields in a created table', async () => {
     const { dao } = await created();
-    await dao.addDataTidakMengolah(TPabrikTidakMengolahModel.create({ nik_sap: 'N1', isSend: 0 }));
-    expect(await dao.getAllDataNotSend('N1')).toStrictEqual([
+    await dao.add(TPabrikTidakMengolahModel.create({ nik_sap: 'N1', isSend: 0 }));
+    expect(await dao.unsentList('N1')).toStrictEqual([
       { id: 1, psa: null, nik_sap: 'N1', tanggal: null, idt: null, isSend: 0 },
     ]);
   });
@@ -290,31 +285,31 @@ describe('t_pabrik_tidak_mengolah', () => {
     'refuses a declaration without %s in an upgraded table and leaves the table as it was',
     async (column) => {
       const { connection, dao } = await upgraded();
-      await dao.addDataTidakMengolah(declaration({ nik_sap: 'N1', tanggal: DAY }));
+      await dao.add(declaration({ nik_sap: 'N1', tanggal: DAY }));
       const before = await connection.query('SELECT * FROM t_pabrik_tidak_mengolah', []);
-      await expect(
-        dao.addDataTidakMengolah(declaration({ nik_sap: 'N1', tanggal: DAY, [column]: null })),
-      ).rejects.toThrow(`NOT NULL constraint failed: t_pabrik_tidak_mengolah.${column}`);
+      await expect(dao.add(declaration({ nik_sap: 'N1', tanggal: DAY, [column]: null }))).rejects.toThrow(
+        `NOT NULL constraint failed: t_pabrik_tidak_mengolah.${column}`,
+      );
       expect(await connection.query('SELECT * FROM t_pabrik_tidak_mengolah', [])).toStrictEqual(before);
     },
   );
 
   it('stores an empty flag as NULL in an upgraded table: the insert names every column', async () => {
     const { connection, dao } = await upgraded();
-    await dao.addDataTidakMengolah(declaration({ nik_sap: 'N1', tanggal: DAY, isSend: null }));
+    await dao.add(declaration({ nik_sap: 'N1', tanggal: DAY, isSend: null }));
     expect(await connection.query('SELECT isSend FROM t_pabrik_tidak_mengolah', [])).toStrictEqual([
       { isSend: null },
     ]);
-    expect(await dao.getCountNotSend('N1')).toBe(0);
+    expect(await dao.unsentCount('N1')).toBe(0);
   });
 
   it('refuses a second row with an id already present, in either schema', async () => {
     for (const open of [created, upgraded]) {
       const { connection, dao } = await open();
-      await dao.addDataTidakMengolah(declaration({ id: 7, nik_sap: 'N1', tanggal: DAY }));
-      await expect(
-        dao.addDataTidakMengolah(declaration({ id: 7, nik_sap: 'N2', tanggal: DAY })),
-      ).rejects.toThrow(/constraint/i);
+      await dao.add(declaration({ id: 7, nik_sap: 'N1', tanggal: DAY }));
+      await expect(dao.add(declaration({ id: 7, nik_sap: 'N2', tanggal: DAY }))).rejects.toThrow(
+        /constraint/i,
+      );
       expect(await connection.query('SELECT id, nik_sap FROM t_pabrik_tidak_mengolah', [])).toStrictEqual([
         { id: 7, nik_sap: 'N1' },
       ]);

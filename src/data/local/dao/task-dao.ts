@@ -1,42 +1,85 @@
-import type { ColumnsSpec, RecordOf } from '../../../models/record-descriptor';
+import type { RecordOf } from '../../../models/record-descriptor';
+import type { SqlConnection } from '../sql-connection';
 import { sqlTemplates } from '../sql-templates';
+import type { TaskColumns, TaskEntry } from '../task-entry';
 import { Dao } from './dao';
 
 /**
- * The frame of the task-record DAOs: the shared templates with this table's name in place. Each
- * DAO exposes the ones its table uses under its own method names.
+ * The DAO of a task table, made from its entry in the task table: the shared statements with the
+ * table's name and the entry's day and unsent rules in place.
  */
-export abstract class TaskDao<C extends ColumnsSpec> extends Dao<C> {
-  protected get table(): string {
+export class TaskDao<C extends TaskColumns> extends Dao<C> {
+  private readonly sql: {
+    byDay: string;
+    unsentCount: string;
+    unsentList: string;
+  };
+
+  constructor(
+    connection: SqlConnection,
+    private readonly entry: Pick<TaskEntry<C>, 'model' | 'day' | 'unsent'>,
+  ) {
+    super(connection, entry.model.descriptor);
+    this.sql = {
+      byDay: sqlTemplates.byDayRead(this.table, entry.day),
+      unsentCount: sqlTemplates.unsentCount(this.table, entry.unsent),
+      unsentList: sqlTemplates.unsentList(this.table, entry.unsent),
+    };
+  }
+
+  private get table(): string {
     return this.descriptor.table.name;
   }
 
-  /** Rows whose tanggal falls on `day` ("yyyy-MM-dd"), latest tanggal first. */
-  protected byDayRead(day: string): Promise<RecordOf<C>[]> {
-    return this.list(sqlTemplates.byDayRead(this.table), day);
+  /** The rows of the day ("yyyy-MM-dd") by the table's day rule; `author` when the rule takes one. */
+  byDay(day: string, author?: string): Promise<RecordOf<C>[]> {
+    return this.list(this.sql.byDay, day, ...this.authorParam(this.entry.day.author, author));
   }
 
-  protected byDayDelete(day: string): Promise<boolean> {
+  /** Deletes every row whose tanggal falls on the day, sent or not. */
+  deleteByDay(day: string): Promise<boolean> {
     return this.change(sqlTemplates.byDayDelete(this.table), day);
   }
 
-  protected unsentCount(): Promise<number> {
-    return this.count(sqlTemplates.unsentCount(this.table));
+  /** Inserts the row; an id already in the table fails the insert and changes nothing. */
+  add(record: RecordOf<C>): Promise<void> {
+    return this.insertRecord(record);
   }
 
-  protected unsentList(): Promise<RecordOf<C>[]> {
-    return this.list(sqlTemplates.unsentList(this.table));
+  unsentCount(author?: string): Promise<number> {
+    return this.count(this.sql.unsentCount, ...this.authorParam(this.entry.unsent.author, author));
   }
 
-  protected deleteById(id: number): Promise<boolean> {
+  unsentList(author?: string): Promise<RecordOf<C>[]> {
+    return this.list(this.sql.unsentList, ...this.authorParam(this.entry.unsent.author, author));
+  }
+
+  /** Deletes one row; a value that is not an integer row id fails before any statement runs. */
+  deleteById(id: number | null | undefined): Promise<boolean> {
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      return Promise.reject(
+        new TypeError(`${this.table}: deleting a row needs an integer id, got ${String(id)}`),
+      );
+    }
     return this.change(sqlTemplates.deleteById(this.table), id);
   }
 
-  protected deleteAll(): Promise<boolean> {
+  deleteAll(): Promise<boolean> {
     return this.change(sqlTemplates.deleteAll(this.table));
   }
 
-  protected updateSentFlag(id: number, isSend: number): Promise<boolean> {
+  deleteSent(): Promise<boolean> {
+    return this.change(sqlTemplates.deleteSent(this.table));
+  }
+
+  setSent(id: number, isSend: number): Promise<boolean> {
     return this.change(sqlTemplates.updateSentFlag(this.table), id, isSend);
+  }
+
+  /** The author parameter a rule with an author needs; a read without one fails. */
+  private authorParam(column: string | undefined, author: string | undefined): string[] {
+    if (column === undefined) return [];
+    if (author === undefined) throw new TypeError(`${this.table}: this read needs the author (${column})`);
+    return [author];
   }
 }

@@ -1,0 +1,60 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { TaskFamily } from '../../data/local/task-entry';
+import { TASK_LIST, type TaskKey } from '../../data/local/task-table';
+import type { RemoteDataSource } from '../../data/remote/remote-data-source';
+import type { UserModel } from '../../models/user-model';
+
+/** One row of a step, ready to be sent. */
+export interface SyncRow {
+  send(token: string | null): Promise<void>;
+}
+
+/** One table of the run: how many rows wait, and those rows, each ready to be sent. */
+export interface SyncStep {
+  readonly name: string;
+  readonly task: TaskKey;
+  /** Posts one row at a time, waiting for each answer; else all at once. */
+  readonly oneByOne: boolean;
+  count(): Promise<number | null>;
+  rows(): Promise<SyncRow[]>;
+}
+
+/** The family whose tables a user sends: by unit type; none for an unknown one. */
+export function syncFamily(user: Pick<UserModel, 'psa_tipe'>): TaskFamily | null {
+  return user.psa_tipe === 'KEBUN' ? 'estate' : user.psa_tipe === 'PABRIK' ? 'mill' : null;
+}
+
+/**
+ * The steps of a user's run, one per table of the user's family with a synchronisation rule, in
+ * the task table's order. Each unsent row is posted; on the server's verdict 200 or 409 the data
+ * source settles it by the table's rule; any other answer leaves it unsent for the next run.
+ */
+export function syncSteps(
+  local: Pick<LocalDataSource, 'unsentCountOf' | 'unsentListOf' | 'settleSent'>,
+  remote: RemoteDataSource,
+  user: UserModel,
+): SyncStep[] {
+  const family = syncFamily(user);
+  const nikSap = String(user.nik_sap);
+  return TASK_LIST.flatMap(([key, entry]) => {
+    const rule = entry.sync;
+    const server = entry.server;
+    if (rule === undefined || server === undefined || entry.family !== family) return [];
+    const post = server.create(remote);
+    return [
+      {
+        name: rule.step,
+        task: key,
+        oneByOne: rule.oneByOne,
+        count: () => local.unsentCountOf(key, nikSap),
+        rows: async () =>
+          (await local.unsentListOf(key, nikSap)).map((row) => ({
+            async send(token: string | null) {
+              const { statusCode } = await post(token, row);
+              if (statusCode === 200 || statusCode === 409) await local.settleSent(key, row.id, statusCode);
+            },
+          })),
+      },
+    ];
+  });
+}
