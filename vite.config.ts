@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    pdfjsAssets(),
     VitePWA({
       // A new build waits until the user restarts into it from the update page.
       registerType: 'prompt',
@@ -29,8 +31,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The shell, the SQLite WebAssembly and the database worker open offline.
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,woff2,webmanifest}'],
+        // The shell, the SQLite WebAssembly, the database worker and the document viewer (pdf.js,
+        // its worker, character maps, fonts and decoders) open offline.
+        globPatterns: [
+          '**/*.{js,mjs,css,html,wasm,svg,png,woff2,webmanifest}',
+          'pdfjs/**/*.{bcmap,pfb,ttf,wasm,js}',
+        ],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: '/index.html',
         // The API and the mock server's test controls are never served from the cache.

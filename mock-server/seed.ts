@@ -1,4 +1,5 @@
 import type { JsonObject } from '../src/models/json';
+import { followUpItems } from './seed-rtl';
 import { solidPngBase64, textPdfBase64 } from './seed-files';
 
 // The demo company: one estate with its master data, a second estate that only shows up in the
@@ -368,7 +369,7 @@ export function seedWorkflows(): Workflows {
   ]);
   return {
     plans: plans.map((row) => ({ unit: 'E01', row })),
-    planItems: items,
+    planItems: [...items, ...followUpItems(plans)],
     reports: reports.map((row) => ({ unit: 'M01', row })),
     analyses,
     resolutions,

@@ -11,6 +11,7 @@ import { DatabaseErrorPage, LoadingPage, OtherTabPage } from './pages/start-up-p
 import { serviceWorkerUpdates } from './platform/app-update/service-worker-updates';
 import { browserConnectivity, httpReachability } from './platform/connectivity/browser-connectivity';
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
+import { browserDocuments } from './platform/documents/browser-documents';
 import { browserImageCache } from './platform/image-cache/browser-image-cache';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
@@ -18,6 +19,7 @@ import { browserDatabasePlatform } from './platform/sqlite/browser-database-plat
 import { requestPersistentStorage } from './platform/storage/persistent-storage';
 import { browserTabLock } from './platform/tab-lock/browser-tab-lock';
 import { localDay } from './utils/dates';
+import { PdfReader } from './utils/pdf-reader';
 import './styles.css';
 
 document.title = 'KORAV';
@@ -29,10 +31,17 @@ const lock = browserTabLock(`korav:${DATABASE_NAME}`);
 const platform = browserDatabasePlatform(webCryptoTokenCipher());
 const updates = serviceWorkerUpdates();
 
-/** Temporary files of the application live in caches of this prefix. */
+PdfReader.configure(browserDocuments());
+
+/** Temporary files of the application live in caches of this prefix, and the evidence documents. */
 async function clearCache(): Promise<void> {
-  if (!('caches' in window)) return;
-  for (const name of await caches.keys()) if (name.startsWith('korav-temp')) await caches.delete(name);
+  try {
+    await PdfReader.clear();
+  } finally {
+    if ('caches' in window) {
+      for (const name of await caches.keys()) if (name.startsWith('korav-temp')) await caches.delete(name);
+    }
+  }
 }
 
 async function start(): Promise<void> {

@@ -4,10 +4,11 @@ import { NavigatorHost } from './navigation';
 import { MainPage } from '../pages/main/main-page';
 import { SnackBarHost } from '../widgets/snack-bar';
 import { Tasksheet } from '../pages/tasksheet/tasksheet-page';
+import { RtlPage } from '../pages/rtl/rtl-page';
 import { PlatformProvider, type ScreenPlatform } from './platform-context';
 
 /** The application object "KORAV": the registry above every screen, the one route "Home". */
-const screens = { tasksheet: () => <Tasksheet /> };
+const screens = { tasksheet: () => <Tasksheet />, rtl: () => <RtlPage /> };
 
 export function MyApp({ registry, platform }: { registry: Registry; platform: ScreenPlatform }) {
   return (

@@ -35,6 +35,7 @@ import type { AppUpdateService } from '../platform/app-update/app-update';
 import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { Geolocation } from '../platform/geolocation/geolocation';
 import type { Preferences } from '../platform/preferences/preferences';
+import { registerFollowUpHolders } from './holders/follow-up';
 import { Registry, type HolderType } from './registry';
 import { registerMillForms } from './holders/mill-forms';
 
@@ -132,5 +133,6 @@ export function registerHolders(ctx: StartUpContext): Registry {
     .register(CekMonitoringIpalCardCubit, () => new CekMonitoringIpalCardCubit(ctx.local))
     .register(CekRutinSortasiCardCubit, () => new CekRutinSortasiCardCubit(ctx.local));
   registerMillForms(registry, ctx);
+  registerFollowUpHolders(registry, ctx);
   return registry;
 }

@@ -15,9 +15,17 @@ export function AppBarView({ title, onBack }: { title: string; onBack: () => voi
 }
 
 /** The submit button of every form ("Simpan"). */
-export function PrimaryButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function PrimaryButton({
+  label,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className="primary-button" onClick={onTap}>
+    <button type="button" className="primary-button" onClick={onTap} disabled={disabled}>
       {label}
     </button>
   );

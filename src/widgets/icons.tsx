@@ -19,6 +19,14 @@ const PATHS = {
   syncDisabled: 'M4 12a8 8 0 0 1 12.5-6.6M20 12a8 8 0 0 1-12.5 6.6M3 3l18 18',
   warning: 'M12 3l10 18H2zM12 10v5M12 18v.01',
   timelapse: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 3',
+  // follow-up plans
+  folderOpen: 'M3 7V5h6l2 2h8v3M3 7v12h15l3-9H6L3 19',
+  close: 'M6 6l12 12M18 6 6 18',
+  tag: 'M3 12V3h9l9 9-9 9zM7.5 7.5h.01',
+  calendar: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
+  blocked: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8',
+  upload: 'M12 16V4m-5 5 5-5 5 5M5 20h14',
+  file: 'M6 3h8l4 4v14H6zM14 3v4h4',
 } as const;
 
 export type IconName = keyof typeof PATHS;

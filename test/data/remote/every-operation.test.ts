@@ -928,7 +928,8 @@ const WORKFLOW: readonly Case[] = [
         createdBy: '1002',
       });
       expect(await create(maskep, item)).toEqual({ statusCode: 200, msg: 'Berhasil disimpan' });
-      expect(await planItems('RTL0002')).toEqual([
+      // The new item comes after the seeded ones.
+      expect((await planItems('RTL0002')).slice(-1)).toEqual([
         {
           rowstamp: matching(/^RTLD\d+$/),
           tanggalRealisasi: '2024-05-06',

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { evidencePdf } from '../mock-server/evidence-pdf';
+import { login, shot, throughOnboarding } from './helpers';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+const report = evidencePdf({
+  pages: [
+    { lines: ['Laporan timbunan jalan', 'Halaman pertama'] },
+    { lines: ['Foto dan ukuran', 'Halaman kedua'] },
+  ],
+});
+
+async function openPlanTab(page: Page, nik: string) {
+  await throughOnboarding(page);
+  await login(page, nik);
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  // The worker that precaches the viewer controls the page from here on.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.getByRole('button', { name: 'RTL' }).click();
+  await expect(page.getByTestId('rtl-page')).toBeVisible();
+}
+
+const plan = (page: Page, text: string) => page.getByTestId('rtl-card').filter({ hasText: text });
+const item = (page: Page, text: string) => page.getByTestId('rtl-item').filter({ hasText: text });
+
+test('a work item with its evidence goes from the estate staff to the manager, who accepts it and closes the plan', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  await page.request.post('/__mock/reset');
+
+  // The estate assistant reports work done, with a two-page PDF.
+  await openPlanTab(page, '1002');
+  await expect(page.getByTestId('rtl-card')).toHaveCount(2);
+  await shot(page, 'rtl-list');
+  await plan(page, 'Jalan koleksi AFD02').click();
+  await expect(page.getByTestId('rtl-item')).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Terima' })).toHaveCount(0);
+  await expect(item(page, 'Gorong-gorong').getByRole('button', { name: 'Buka Evidence' })).toBeDisabled();
+  await shot(page, 'rtl-detail-staff');
+  await page.getByRole('button', { name: 'Tambah pekerjaan' }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Deskripsi Realisasi', { exact: true }).last()).toBeVisible();
+  await page.getByLabel('DESKRIPSI REALISASI').fill('Jalan dipadatkan ulang dengan vibro roller');
+  await page.getByLabel('Tanggal Realisassi').fill(new Date().toISOString().slice(0, 10));
+  await page.getByTestId('pdf-input').setInputFiles({
+    name: 'laporan.pdf',
+    mimeType: 'application/pdf',
+    buffer: report,
+  });
+  await expect(page.getByText('1 / 1')).toBeVisible();
+  await shot(page, 'rtl-form-work-item');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Berhasil disimpan')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('rtl-item')).toHaveCount(5);
+
+  // The manager opens the evidence, accepts the item and closes the plan.
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  const manager = await context.newPage();
+  await openPlanTab(manager, '1001');
+  await plan(manager, 'Jalan koleksi AFD02').click();
+  const added = item(manager, 'vibro roller');
+  await expect(added).toBeVisible();
+  await expect(manager.getByRole('button', { name: 'Tambah pekerjaan' })).toHaveCount(0);
+  await shot(manager, 'rtl-detail-manager');
+
+  await manager.context().setOffline(true); // the viewer's files come from the precache
+  await added.getByRole('button', { name: 'Buka Evidence' }).click();
+  const viewer = manager.getByTestId('pdf-screen');
+  await expect(viewer).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  await expect(manager.getByRole('button', { name: 'Go to 0' })).toBeVisible();
+  await shot(manager, 'rtl-pdf-page-1');
+  await manager.getByTestId('pdf-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await expect(viewer).toHaveAttribute('data-page', '1');
+  await expect(manager.getByTestId('pdf-page').nth(1)).toHaveAttribute('data-drawn', 'true');
+  await shot(manager, 'rtl-pdf-page-2');
+  await manager.getByRole('button', { name: 'Go to 0' }).click();
+  await expect(viewer).toHaveAttribute('data-page', '0');
+  await viewer.getByRole('button', { name: 'Kembali' }).click();
+  await manager.context().setOffline(false);
+
+  await added.getByRole('button', { name: 'Terima' }).click();
+  const dialog = manager.getByRole('dialog');
+  await expect(dialog.getByText('Form Selesaikan RTL')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByText('Keterangan', { exact: true }).last()).toBeVisible();
+  await dialog.getByLabel('Keterangan').fill('Sesuai lapangan');
+  await shot(manager, 'rtl-decision-dialog');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(manager.getByText('Status RTL Berhasil diubah.')).toBeVisible();
+  await expect(added.getByTestId('item-status')).toHaveText('DONE');
+  await expect(added.getByRole('button', { name: 'Terima' })).toHaveCount(0);
+
+  await manager.getByRole('button', { name: 'Selesaikan RTL' }).click();
+  await manager.getByLabel('Keterangan').fill('Semua pekerjaan selesai');
+  await shot(manager, 'rtl-form-close');
+  await manager.getByRole('button', { name: 'Simpan' }).click();
+  await expect(manager.getByText('RTL berhasil ditutup')).toBeVisible();
+  await manager.getByRole('button', { name: 'Ok' }).click();
+  await expect(manager.getByRole('button', { name: 'RTL Ditutup.' })).toBeVisible();
+  const badge = manager.getByTestId('rtl-detail-page').getByTestId('status-badge');
+  await expect(badge).toHaveText('CLOSED');
+  await expect(badge).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await shot(manager, 'rtl-detail-closed');
+
+  await manager.getByTestId('rtl-detail-page').getByRole('button', { name: 'Kembali' }).click();
+  await expect(plan(manager, 'Jalan koleksi AFD02')).toHaveCount(0);
+  await manager.getByRole('button', { name: 'Closed' }).click();
+  await expect(plan(manager, 'Jalan koleksi AFD02')).toBeVisible();
+  await shot(manager, 'rtl-list-closed');
+
+  await manager.context().setOffline(true);
+  await expect(manager.getByText('No Internet')).toBeVisible({ timeout: 15_000 });
+  await shot(manager, 'rtl-offline');
+  await context.close();
+});

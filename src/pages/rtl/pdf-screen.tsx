@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import { PdfReader } from '../../utils/pdf-reader';
+import { AppBarView } from '../../widgets/common';
+import { openPdf, safeLink } from './pdf-js';
+
+/** What the viewer hands out once it exists: the page count and a way to turn to a page. */
+export interface PdfController {
+  readonly pageCount: number;
+  setPage(page: number): void;
+}
+
+interface PageLink {
+  readonly href: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The viewer page of one evidence file ("Document"): pages side by side, one per view, fitted to
+ * the view's width and height, turned by a swipe that snaps to a page.
+ */
+export function PDFScreen({
+  path,
+  onBack,
+  onRendered,
+}: {
+  path: string;
+  onBack: () => void;
+  /** Called once the first page is drawn. */
+  onRendered?: () => void;
+}) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState('');
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [controller, setController] = useState<PdfController | null>(null);
+  const view = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => Promise<void>) | undefined;
+    setDoc(null);
+    setReady(false);
+    setError('');
+    (async () => {
+      const task = await openPdf(await PdfReader.read(path));
+      destroy = () => task.destroy();
+      const loaded = await task.promise;
+      if (!cancelled) setDoc(loaded);
+    })().catch((e: unknown) => {
+      if (!cancelled) setError(errorText(e));
+    });
+    return () => {
+      cancelled = true;
+      void destroy?.().catch(() => undefined);
+    };
+  }, [path]);
+
+  useEffect(() => {
+    if (!doc) return;
+    setController({
+      pageCount: doc.numPages,
+      setPage: (page) => {
+        const scroller = view.current;
+        if (scroller) scroller.scrollTo({ left: page * scroller.clientWidth, behavior: 'smooth' });
+        setCurrentPage(page);
+      },
+    });
+  }, [doc]);
+
+  const onScroll = () => {
+    const scroller = view.current;
+    if (!scroller || scroller.clientWidth === 0) return;
+    setCurrentPage(Math.round(scroller.scrollLeft / scroller.clientWidth));
+  };
+
+  const rendered = useCallback(() => {
+    setReady(true);
+    onRendered?.();
+  }, [onRendered]);
+  const pageFailed = useCallback((page: number, e: unknown) => setError(`${page}: ${errorText(e)}`), []);
+
+  return (
+    <div className="pdf-screen" data-testid="pdf-screen" data-ready={ready} data-page={currentPage}>
+      <AppBarView title="Document" onBack={onBack} />
+      <div className="pdf-body">
+        <div
+          ref={view}
+          className="pdf-pages"
+          data-testid="pdf-pages"
+          tabIndex={0}
+          aria-label="Halaman dokumen"
+          onScroll={onScroll}
+        >
+          {doc &&
+            Array.from({ length: doc.numPages }, (_, i) => (
+              <PdfPage
+                key={i}
+                doc={doc}
+                index={i}
+                near={Math.abs(i - currentPage) <= 1}
+                onRendered={i === 0 ? rendered : undefined}
+                onError={pageFailed}
+              />
+            ))}
+        </div>
+        <div className="pdf-over">
+          {error !== '' ? (
+            <p className="pdf-error" role="alert">
+              {error}
+            </p>
+          ) : ready ? null : (
+            <span className="spinner large" role="progressbar" aria-label="Memuat dokumen" />
+          )}
+        </div>
+      </div>
+      {controller ? (
+        <button type="button" className="pdf-fab" onClick={() => controller.setPage(0)}>
+          Go to 0
+        </button>
+      ) : (
+        <span className="pdf-fab waiting">Opening document...</span>
+      )}
+    </div>
+  );
+}
+
+/** One page, drawn once it is near the view, at a size that fits the view's width and height. */
+function PdfPage(props: {
+  doc: PDFDocumentProxy;
+  index: number;
+  near: boolean;
+  onRendered?: () => void;
+  onError: (page: number, e: unknown) => void;
+}) {
+  const { doc, index, near, onRendered, onError } = props;
+  const slot = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const [links, setLinks] = useState<readonly PageLink[]>([]);
+
+  useEffect(() => {
+    if (!near || drawn) return;
+    let cancelled = false;
+    let cancelRender: (() => void) | undefined;
+    (async () => {
+      const page: PDFPageProxy = await doc.getPage(index + 1);
+      const area = slot.current;
+      const target = canvas.current;
+      if (cancelled || !area || !target) return;
+      const natural = page.getViewport({ scale: 1 });
+      const fit = Math.min(area.clientWidth / natural.width, area.clientHeight / natural.height) || 1;
+      const viewport = page.getViewport({ scale: fit });
+      const ratio = window.devicePixelRatio || 1;
+      target.width = Math.floor(viewport.width * ratio);
+      target.height = Math.floor(viewport.height * ratio);
+      target.style.width = `${Math.floor(viewport.width)}px`;
+      target.style.height = `${Math.floor(viewport.height)}px`;
+      const task = page.render({
+        canvas: target,
+        viewport,
+        transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+      });
+      cancelRender = () => task.cancel();
+      await task.promise;
+      if (cancelled) return;
+      setDrawn(true);
+      setLinks(pageLinks(await page.getAnnotations({ intent: 'display' }), viewport));
+      onRendered?.();
+    })().catch((e: unknown) => {
+      if (!cancelled && !(e instanceof Error && e.name === 'RenderingCancelledException')) onError(index, e);
+    });
+    return () => {
+      cancelled = true;
+      cancelRender?.();
+    };
+  }, [doc, index, near, drawn, onRendered, onError]);
+
+  return (
+    <div ref={slot} className="pdf-page" data-testid="pdf-page" data-drawn={drawn}>
+      <div className="pdf-sheet">
+        <canvas ref={canvas} aria-label={`Halaman ${index + 1}`} />
+        {links.map((link, i) => (
+          <a
+            key={i}
+            className="pdf-link"
+            href={link.href}
+            target="_blank"
+            rel="noopener noreferrer"
+            style={{ left: link.left, top: link.top, width: link.width, height: link.height }}
+            aria-label={link.href}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The document's http(s) links of one page, placed over the drawn page; any other link is dropped. */
+function pageLinks(
+  annotations: readonly unknown[],
+  viewport: { convertToViewportRectangle(rect: number[]): number[] },
+): PageLink[] {
+  const links: PageLink[] = [];
+  for (const a of annotations) {
+    const { subtype, url, rect } = a as { subtype?: unknown; url?: unknown; rect?: unknown };
+    const href = safeLink(url);
+    if (subtype !== 'Link' || href === null || !Array.isArray(rect) || rect.length !== 4) continue;
+    const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = viewport.convertToViewportRectangle(rect as number[]);
+    links.push({
+      href,
+      left: Math.min(x1, x2),
+      top: Math.min(y1, y2),
+      width: Math.abs(x2 - x1),
+      height: Math.abs(y2 - y1),
+    });
+  }
+  return links;
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../../app/navigation';
+import { useHolder } from '../../../app/registry-context';
+import { useCubit } from '../../../blocs/core/use-cubit';
+import { RtlDetailListCubit } from '../../../blocs/follow-up/rtl-detail-list-cubit';
+import { RtlUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-update-status-form-cubit';
+import type { RtlListModel } from '../../../models/server-only-models';
+import type { UserModel } from '../../../models/user-model';
+import { AppBarView } from '../../../widgets/common';
+import { Icon } from '../../../widgets/icons';
+import { canAddWorkItem, effectiveStatus, managerBar, rtlDetailDate } from '../follow-up-rules';
+import { FormRtlDetailForm } from '../form-rtl-detail-form';
+import { StatusBadge } from '../rtl-page';
+import { RtlUpdateStatusForm } from '../rtl-update-status-form';
+import { RtlDetailCardV2 } from './rtl-detail-card-v2';
+
+interface DetailProps {
+  rtl: RtlListModel;
+  user: UserModel;
+  onBack: () => void;
+}
+
+/** Opens a plan: the close of an earlier plan is forgotten first. */
+export function RtlDetailListV2(props: DetailProps) {
+  const close = useHolder(RtlUpdateStatusFormCubit);
+  useEffect(() => close.resetStatus(), [close]);
+  return <RtlDetailPageV2 {...props} />;
+}
+
+/** One plan ("List Detail RTL"): its issue, status, date and category, and its work items. */
+export function RtlDetailPageV2({ rtl, user, onBack }: DetailProps) {
+  const items = useHolder(RtlDetailListCubit);
+  const closeState = useCubit(useHolder(RtlUpdateStatusFormCubit));
+  const navigator = useNavigator();
+  const asked = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    // Once per plan, also when a development check mounts the effect twice.
+    if (asked.current === rtl.rowstamp) return;
+    asked.current = rtl.rowstamp;
+    void items.getData(rtl);
+  }, [items, rtl]);
+
+  const status = effectiveStatus(rtl, closeState);
+  const bar = managerBar(user.role, status);
+  const openPage = (render: (close: () => void) => React.ReactNode) =>
+    void navigator.push({ kind: 'page', render });
+  const buttonSelesaikanRTL = () => openPage((close) => <RtlUpdateStatusForm rtl={rtl} onBack={close} />);
+
+  return (
+    <div className="rtl-detail-page" data-testid="rtl-detail-page">
+      <AppBarView title="List Detail RTL" onBack={onBack} />
+      <div className="rtl-detail-body">
+        <div className="rtl-detail-head">
+          <div className="rtl-detail-issue">
+            <strong>Issue : </strong>
+            <p>{rtl.deskripsi ?? ''}</p>
+          </div>
+          <StatusBadge status={status} />
+        </div>
+        <div className="rtl-detail-row">
+          <Icon name="calendar" size={18} />
+          <span>{rtlDetailDate(rtl.mobileCreatedAt)}</span>
+        </div>
+        <div className="rtl-detail-row">
+          <Icon name="tag" size={18} />
+          <span className="rtl-category-box">{rtl.kategori ?? ''}</span>
+        </div>
+        <RtlDetailCardV2 rtl={rtl} />
+      </div>
+      {canAddWorkItem(user.role, status) && (
+        <button
+          type="button"
+          className="rtl-fab"
+          aria-label="Tambah pekerjaan"
+          onClick={() => openPage((close) => <FormRtlDetailForm rtl={rtl} onBack={close} />)}
+        >
+          <Icon name="plus" size={28} />
+        </button>
+      )}
+      <div className="rtl-bottom-strip">
+        {bar === 'close' && (
+          <button type="button" className="rtl-bar-button open" onClick={buttonSelesaikanRTL}>
+            <Icon name="check" />
+            {'Selesaikan RTL '}
+          </button>
+        )}
+        {bar === 'closed' && (
+          <button type="button" className="rtl-bar-button closed" aria-disabled="true">
+            <Icon name="blocked" />
+            RTL Ditutup.
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { useHolder } from '../../../app/registry-context';
+import { useCubit, useCubitListener } from '../../../blocs/core/use-cubit';
+import { RtlDetailListCubit } from '../../../blocs/follow-up/rtl-detail-list-cubit';
+import { RtlDetailUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-detail-update-status-form-cubit';
+import { RtlDetailUpdateStatusFormModel, type RtlListModel } from '../../../models/server-only-models';
+import { CommonMethods } from '../../../widgets/common';
+import { Icon } from '../../../widgets/icons';
+import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
+import { NoteField } from '../note-field';
+
+/** 1 accepts the work item, 2 rejects it. */
+export type Decision = 1 | 2;
+
+interface DialogProps {
+  decision: Decision;
+  rowstamp: string | null;
+  rtl: RtlListModel;
+  onClose: () => void;
+}
+
+/** The decision on one work item, with a note; one request per decision. */
+export function RtlUpdateStatusDialog(props: DialogProps) {
+  return (
+    <div className="rtl-dialog" role="dialog" aria-modal="true" aria-labelledby="rtl-dialog-title">
+      {dialogContent(props)}
+    </div>
+  );
+}
+
+export function dialogContent(props: DialogProps) {
+  return <DecisionContent {...props} />;
+}
+
+function DecisionContent({ decision, rowstamp, rtl, onClose }: DialogProps) {
+  const cubit = useHolder(RtlDetailUpdateStatusFormCubit);
+  const items = useHolder(RtlDetailListCubit);
+  const state = useCubit(cubit);
+  const [note, setNote] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const sending = state.kind === 'LoadingRtlDetailUpdateStatusFormState';
+
+  useCubitListener(cubit, (s) => {
+    switch (s.kind) {
+      case 'LoadingRtlDetailUpdateStatusFormState':
+        snackBar.show({ message: 'Mengirim Data...', end: 'progress' });
+        break;
+      case 'SuccessRtlDetailUpdateStatusFormState':
+        onClose();
+        snackBar.show({ message: 'Status RTL Berhasil diubah.', end: 'progress', durationMs: 1000 });
+        void items.getData(rtl);
+        break;
+      case 'ErrorRtlDetailUpdateStatusFormState':
+        snackBar.show({ message: s.message, end: 'error', background: SNACK_COLORS.error });
+        break;
+      case 'InitialRtlDetailUpdateStatusFormState':
+        break;
+    }
+  });
+
+  const submit = () => {
+    if (sending || cubit.isSending) return;
+    if (note === '') {
+      setInvalid(true);
+      return;
+    }
+    setInvalid(false);
+    CommonMethods.hideKeyboard();
+    void cubit.submitToDatabase(
+      RtlDetailUpdateStatusFormModel.create({ rowstamp, status: String(decision), keteranganStatus: note }),
+    );
+  };
+
+  return (
+    <>
+      <div className="rtl-dialog-head">
+        <h2 id="rtl-dialog-title">{decision === 1 ? 'Form Selesaikan RTL' : 'Form Batalkan RTL'}</h2>
+        <button type="button" className="icon-button" aria-label="Tutup" onClick={onClose}>
+          <Icon name="close" />
+        </button>
+      </div>
+      <hr />
+      <NoteField value={note} invalid={invalid} onChange={setNote} />
+      <button
+        type="button"
+        className={`rtl-submit ${sending ? 'sending' : decision === 1 ? 'accept' : 'reject'}`}
+        aria-disabled={sending}
+        onClick={submit}
+      >
+        {sending ? 'Mengrim..' : 'Submit'}
+      </button>
+    </>
+  );
+}

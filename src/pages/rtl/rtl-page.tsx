@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigation';
+import { useClock } from '../../app/platform-context';
+import { useHolder } from '../../app/registry-context';
+import { useCubit } from '../../blocs/core/use-cubit';
+import {
+  RTL_MENU_STATES,
+  RtlListCubit,
+  RtlMenuState,
+  type RtlListState,
+} from '../../blocs/follow-up/rtl-list-cubit';
+import type { RtlListModel } from '../../models/server-only-models';
+import type { UserModel } from '../../models/user-model';
+import { CommonMethods } from '../../widgets/common';
+import { Icon } from '../../widgets/icons';
+import { ReadFailedNotice } from '../../widgets/read-failed-notice';
+import { Disconnected, NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
+import { rtlCardDate } from './follow-up-rules';
+import { RtlDetailListV2 } from './rtl-detail/rtl-detail-page-v2';
+import './rtl.css';
+
+const MENU_LABELS: Record<RtlMenuState, { label: string; icon: 'folderOpen' | 'close' }> = {
+  OPEN: { label: 'Open', icon: 'folderOpen' },
+  CLOSED: { label: 'Closed', icon: 'close' },
+};
+
+/**
+ * The status selector: "Open" or "Closed", exactly one selected, "Open" at first. It reports
+ * "OPEN" once when first shown, then each newly picked value.
+ */
+export function RtlMenuWidget({ onChange }: { onChange: (status: RtlMenuState) => void }) {
+  const [selected, setSelected] = useState<RtlMenuState>(RtlMenuState.OPEN);
+  const reported = useRef(false);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    // Once per showing, also when a development check mounts the effect twice.
+    if (reported.current) return;
+    reported.current = true;
+    latest.current(RtlMenuState.OPEN);
+  }, []);
+  return (
+    <div className="rtl-menu" role="group" aria-label="Status RTL">
+      {RTL_MENU_STATES.map((value) => (
+        <button
+          key={value}
+          type="button"
+          className={value === selected ? 'rtl-segment selected' : 'rtl-segment'}
+          aria-pressed={value === selected}
+          onClick={() => {
+            if (value === selected) return;
+            setSelected(value);
+            onChange(value);
+          }}
+        >
+          <Icon name={MENU_LABELS[value].icon} size={18} />
+          {MENU_LABELS[value].label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A status text in white on its badge colour. */
+export function StatusBadge({ status }: { status: string | null }) {
+  return (
+    <span
+      className="rtl-badge"
+      data-testid="status-badge"
+      style={{ background: CommonMethods.colorBadge(status) }}
+    >
+      {status ?? ''}
+    </span>
+  );
+}
+
+export function RtlCard({ plan, onTap }: { plan: RtlListModel; onTap: () => void }) {
+  const now = useClock();
+  return (
+    <button type="button" className="rtl-card" data-testid="rtl-card" onClick={onTap}>
+      <span className="rtl-card-texts">
+        <strong className="rtl-ellipsis">{plan.deskripsi ?? ''}</strong>
+        <span className="rtl-grey rtl-ellipsis">{rtlCardDate(plan.mobileCreatedAt, now())}</span>
+        <span className="rtl-category">
+          <span className="rtl-tag-icon">
+            <Icon name="tag" size={16} />
+          </span>
+          {plan.kategori ?? ''}
+        </span>
+      </span>
+      <StatusBadge status={plan.status} />
+    </button>
+  );
+}
+
+function ListArea({
+  state,
+  shown,
+  onRetry,
+  onOpen,
+}: {
+  state: RtlListState;
+  shown: RtlMenuState;
+  onRetry: () => void;
+  onOpen: (plan: RtlListModel, user: UserModel) => void;
+}) {
+  // A state left from the other choice is not this choice's list.
+  if (state.status !== shown) return <Ring />;
+  switch (state.kind) {
+    case 'LoadingRtlListListState':
+      return <Ring />;
+    case 'SuccessRtlListListState':
+      return state.data.length === 0 ? (
+        <NotFoundWidget message={NO_DATA_MESSAGE} />
+      ) : (
+        <div className="rtl-cards">
+          {state.data.map((plan, i) => (
+            <RtlCard key={`${plan.rowstamp ?? ''}-${i}`} plan={plan} onTap={() => onOpen(plan, state.user)} />
+          ))}
+        </div>
+      );
+    case 'ErrorRtlListListState':
+      return <ReadFailedNotice message={state.message} onRetry={onRetry} />;
+    case 'NoConnectionRtlListListState':
+      return (
+        <div className="rtl-offline">
+          <Disconnected />
+        </div>
+      );
+  }
+}
+
+export function Ring() {
+  return (
+    <div className="rtl-ring" role="progressbar" aria-label="Memuat">
+      <span className="spinner large" />
+    </div>
+  );
+}
+
+/** The follow-up plans of the user's unit ("Rencana Tindak Lanjut"), open or closed. */
+export function RtlPage() {
+  const list = useHolder(RtlListCubit);
+  const state = useCubit(list);
+  const navigator = useNavigator();
+  const [shown, setShown] = useState<RtlMenuState>(RtlMenuState.OPEN);
+  const ask = (status: RtlMenuState) => {
+    setShown(status);
+    void list.getData(status);
+  };
+  const open = (plan: RtlListModel, user: UserModel) =>
+    void navigator.push({
+      kind: 'page',
+      render: (close) => <RtlDetailListV2 rtl={plan} user={user} onBack={close} />,
+    });
+  return (
+    <div className="rtl-page" data-testid="rtl-page">
+      <header className="rtl-app-bar">
+        <h1>Rencana Tindak Lanjut</h1>
+      </header>
+      <div className="rtl-body">
+        <RtlMenuWidget onChange={ask} />
+        <ListArea state={state} shown={shown} onRetry={() => ask(shown)} onOpen={open} />
+      </div>
+    </div>
+  );
+}
