@@ -38,6 +38,8 @@ import type { Preferences } from '../platform/preferences/preferences';
 import { registerFollowUpHolders } from './holders/follow-up';
 import { Registry, type HolderType } from './registry';
 import { registerMillForms } from './holders/mill-forms';
+import { registerBoxes } from './holders/boxes';
+import { registerEstateForms } from './holders/estate-forms';
 
 /** What the start-up hands to the state holders. */
 export interface StartUpContext {
@@ -134,5 +136,7 @@ export function registerHolders(ctx: StartUpContext): Registry {
     .register(CekRutinSortasiCardCubit, () => new CekRutinSortasiCardCubit(ctx.local));
   registerMillForms(registry, ctx);
   registerFollowUpHolders(registry, ctx);
+  registerEstateForms(registry, ctx);
+  registerBoxes(registry, ctx);
   return registry;
 }

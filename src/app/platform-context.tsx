@@ -1,16 +1,21 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageCache } from '../platform/image-cache/image-cache';
+import { browserPhotoEncoder } from '../platform/photo/browser-photo-encoder';
+import type { PhotoEncoder } from '../platform/photo/photo-encoder';
 
 export interface ScreenPlatform {
   readonly images: ImageCache;
   /** The local date and time now (the clock the screens read). */
   readonly now: () => Date;
+  /** Encodes the camera photos of the forms. */
+  readonly photos?: PhotoEncoder;
 }
 
 const passthrough: ScreenPlatform = {
   images: { resolve: (url) => Promise.resolve(url) },
   now: () => new Date(),
 };
+const defaultPhotos = browserPhotoEncoder();
 const PlatformContext = createContext<ScreenPlatform>(passthrough);
 
 export function PlatformProvider({ platform, children }: { platform: ScreenPlatform; children: ReactNode }) {
@@ -19,3 +24,4 @@ export function PlatformProvider({ platform, children }: { platform: ScreenPlatf
 
 export const useImageCache = () => useContext(PlatformContext).images;
 export const useClock = () => useContext(PlatformContext).now;
+export const usePhotoEncoder = () => useContext(PlatformContext).photos ?? defaultPhotos;

@@ -23,6 +23,11 @@ export const TRANSPORT_FAILURE_STATUS = 500;
  */
 export interface TransportFailureMark {
   transportFailed?: true;
+  /**
+   * Also set when no reply arrived at all (no connection, a time-out, a dropped connection), as
+   * opposed to a reply outside 2xx: a form keeps such a record on the device for the sync run.
+   */
+  noReply?: true;
 }
 
 /** A reader of one list item: the record types' `fromJson`. */

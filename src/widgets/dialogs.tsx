@@ -3,12 +3,13 @@ import { SuccessCheck } from './animations';
 
 /**
  * The success dialog of a save, the synchronisation run and the update download. "Ok" runs the
- * action and then closes the topmost route; a tap outside only closes the dialog.
+ * action and then closes the topmost route. Only "Ok" closes it (a tap outside and back do
+ * nothing), so its action always runs: a form is never left open under its overlay.
  */
 export function showAlertSuccessOkActionV2(navigator: Navigator, message: string, onOk: () => void): void {
   void navigator.push({
     kind: 'dialog',
-    dismissible: true,
+    dismissible: false,
     render: () => (
       <div className="success-dialog" role="dialog" aria-modal="true" aria-label={message}>
         <div className="success-badge">

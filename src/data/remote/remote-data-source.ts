@@ -193,7 +193,12 @@ export class RemoteDataSource {
     try {
       reply = await this.api.send(request);
     } catch (e) {
-      if (e instanceof TransportFailure) return reader.fallback(e.replyText ?? 'null');
+      if (e instanceof TransportFailure) {
+        const fallback = reader.fallback(e.replyText ?? 'null');
+        if (e.replyText === null && typeof fallback === 'object' && fallback !== null)
+          Object.assign(fallback, { noReply: true });
+        return fallback;
+      }
       if (e instanceof Unauthenticated) {
         for (const listener of [...this.unauthenticatedListeners]) listener();
         return reader.fallback(SESSION_EXPIRED_MESSAGE);

@@ -2,7 +2,9 @@ import type { FunctionComponent } from 'react';
 import { useCubit } from '../../../blocs/core/use-cubit';
 import type { StateSource } from '../../../blocs/core/cubit';
 import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator, type Navigator } from '../../../app/navigation';
+import { openForm } from '../../forms/form-page';
+import { FormApelPagi, FormInspeksiHanca, FormInspeksiTph } from '../../forms/estate/inspection-forms';
 import { useHolder } from '../../../app/registry-context';
 import type { HolderType } from '../../../app/registry';
 import {
@@ -44,6 +46,8 @@ interface EstateCardSpec<T extends { isSend: number | null }> {
   readonly title: string;
   readonly subtitle: string;
   readonly detail: FunctionComponent<DetailCardProps<T>>;
+  /** Opens the task's form for the sheet's date. */
+  readonly form?: (navigator: Navigator, tanggal: string) => void;
 }
 
 /**
@@ -61,10 +65,10 @@ function estateCard<T extends { isSend: number | null }>(
     const tick = record === null ? 'none' : record.isSend === 1 ? 'sent' : 'unsent';
     const onTap = () => {
       if (record !== null) void showDetailCard(navigator, spec.detail, record);
+      else if (open && spec.form) spec.form(navigator, tanggal);
       else if (open) pushPendingPage(navigator, spec.title);
       else showFormClosed();
     };
-    void tanggal;
     return <TaskCardPanel title={spec.title} subtitle={spec.subtitle} tick={tick} onTap={onTap} />;
   };
   Card.displayName = `${spec.title} card`;
@@ -76,18 +80,21 @@ export const ApelPagiCard = estateCard({
   title: 'Apel Pagi',
   subtitle: 'Melakukan Apel Pagi',
   detail: ApelPagiDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormApelPagi, tanggal),
 });
 export const InspeksiHancaCard = estateCard({
   holder: InspeksiHancaCardCubit,
   title: 'Inspeksi Hanca',
   subtitle: 'Melakukan Inspeksi Hanca',
   detail: InspeksiHancaDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormInspeksiHanca, tanggal),
 });
 export const InspeksiTphCard = estateCard({
   holder: InspeksiTphCardCubit,
   title: 'Inspeksi TPH',
   subtitle: 'Melakukan Inspeksi Tph',
   detail: InspeksiTphDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormInspeksiTph, tanggal),
 });
 export const RealPemupukanCard = estateCard({
   holder: RealPemupukanCardCubit,

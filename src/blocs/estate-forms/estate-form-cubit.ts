@@ -1,0 +1,173 @@
+import { format } from 'date-fns';
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { NoCurrentUserError } from '../../data/local/local-data-source';
+import type { RemoteDataSource } from '../../data/remote/remote-data-source';
+import { plainMessage } from '../../data/remote/api-client';
+import type { StatusMessageReply } from '../../models/reply-wrappers';
+import type { UserModel } from '../../models/user-model';
+import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { positionText } from '../../utils/position-text';
+import { Cubit } from '../core/cubit';
+import type { FormSaver } from '../forms/form-declaration';
+import { formStates, type FormSaveState } from '../forms/form-save-state';
+import { isOffline } from '../task-card/task-card-cubit';
+
+/** The fields the estate family stamps on every record. */
+export interface EstateRecord {
+  tanggal: string | null;
+  unitKerja: string | null;
+  createdBy: string | null;
+  lat: string | null;
+  long: string | null;
+  isSend: number | null;
+}
+
+/** What every estate form holder is given at start-up. */
+export interface EstateFormDeps {
+  readonly local: LocalDataSource;
+  readonly remote: () => RemoteDataSource;
+  readonly preferences: Preferences;
+  readonly connectivity: Connectivity;
+  readonly geolocation: Pick<Geolocation, 'getCurrentPosition'>;
+  /** The device clock; the record's date is cut from it at the moment of saving. */
+  readonly now?: () => Date;
+}
+
+/** What a task adds to the family: its name, date length, day lookup, insert and post. */
+export interface EstateTask<R> {
+  /** The task's part of the state names ("InspeksiHanca"). */
+  readonly name: string;
+  /** Characters of the clock text kept as `tanggal`: 10 ("yyyy-MM-dd") or 19 (with the time). */
+  readonly dateLength: 10 | 19;
+  /** Further stamps cut from the same clock text ("yyyy-MM-dd HH:mm:ss.SSS"). */
+  readonly stamps?: (clockText: string) => Partial<R>;
+  readDay(day: string): Promise<readonly R[]>;
+  insert(record: R): Promise<void>;
+  post(token: string | null, record: R): Promise<StatusMessageReply>;
+}
+
+export const INSERTED_LOCAL = 'Inserted to Lokal Database';
+export const DAY_EXISTS = 'Data tugas ini untuk hari ini sudah ada. Data tidak disimpan lagi.';
+export const KEPT_ON_DEVICE =
+  'Server tidak dapat dihubungi. Data disimpan di perangkat dan akan dikirim saat sinkronisasi.';
+export const POSITION_TIMED_OUT =
+  'Posisi perangkat tidak dapat dibaca. Periksa layanan lokasi, lalu coba lagi.';
+export const NO_USER = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
+
+/**
+ * The base of the estate form holders (`<Task>FormCubit`). A save stamps the record with the date
+ * cut from the clock, the author and the unit, then stores it on the device when offline, or
+ * posts it when online and stores it once the server has taken it.
+ *
+ * - Success is reported only after the row is stored (or, online, after the server took a record
+ *   of a day already stored); a failure anywhere is Error with a plain message.
+ * - A day that already has a record of the task stores nothing and reports Duplicated.
+ * - Online, a post that got no reply at all keeps the record on the device (`isSend` 0) for the
+ *   synchronisation run; a reply whose status is not 200 is a refusal: nothing stored, Duplicated
+ *   with the server's text.
+ * - The position read ends after 30 seconds in Error, so the page's overlay never hangs.
+ */
+export abstract class EstateFormCubit<R extends EstateRecord>
+  extends Cubit<FormSaveState>
+  implements FormSaver<R>
+{
+  protected readonly states: ReturnType<typeof formStates>;
+  private readonly now: () => Date;
+
+  protected constructor(
+    protected readonly deps: EstateFormDeps,
+    protected readonly task: EstateTask<R>,
+  ) {
+    const states = formStates(task.name);
+    super(states.initial());
+    this.states = states;
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  async submitToDatabase(record: R): Promise<void> {
+    this.emit(this.states.loading());
+    try {
+      const clockText = format(this.now(), 'yyyy-MM-dd HH:mm:ss.SSS');
+      const user = await this.deps.local.getCurrentUser();
+      if (user?.nik_sap == null) throw new NoCurrentUserError('Saving a form');
+      record.createdBy = user.nik_sap;
+      record.tanggal = clockText.slice(0, this.task.dateLength);
+      record.unitKerja = user.psa;
+      Object.assign(record, this.task.stamps?.(clockText));
+      if (await isOffline(this.deps.connectivity)) await this.storedOffline(record);
+      else await this.storedOnline(record, user);
+    } catch (error) {
+      console.error(
+        `${this.task.name}FormCubit save failed:`,
+        error instanceof Error ? error.name : 'unknown',
+      );
+      this.emit(this.states.error(failureText(error)));
+    }
+  }
+
+  /** Offline: the stored position, `isSend` 0, stored unless the day has its record already. */
+  async storedOffline(record: R): Promise<void> {
+    record.lat = await this.deps.preferences.getString('latitude');
+    record.long = await this.deps.preferences.getString('longitude');
+    record.isSend = 0;
+    await this.storeOnce(record, INSERTED_LOCAL);
+  }
+
+  /** Online: the position now, then the post; stored as sent after a 200. */
+  async storedOnline(record: R, user: UserModel): Promise<void> {
+    const position = await withTimeout(
+      this.deps.geolocation.getCurrentPosition(),
+      POSITION_TIMEOUT_MS,
+      POSITION_TIMED_OUT,
+    );
+    record.lat = positionText(position.latitude);
+    record.long = positionText(position.longitude);
+    record.isSend = 1;
+    const reply = await this.task.post(user.token, record);
+    if (reply.noReply === true) {
+      record.isSend = 0;
+      await this.storeOnce(record, KEPT_ON_DEVICE);
+    } else if (reply.statusCode === 200) {
+      await this.storeOnce(record, reply.msg);
+    } else {
+      this.emit(this.states.duplicated(plainMessage(reply.msg)));
+    }
+  }
+
+  /** Stores the record unless its day has one; Success only once the row is stored. */
+  protected async storeOnce(record: R, success: string): Promise<void> {
+    const day = (record.tanggal ?? '').slice(0, 10);
+    if ((await this.task.readDay(day)).length > 0) {
+      this.emit(this.states.duplicated(DAY_EXISTS));
+      return;
+    }
+    await this.task.insert(record);
+    this.emit(this.states.success(success));
+  }
+}
+
+class TimedOut extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimedOut';
+  }
+}
+
+/** Settles as `work`, or fails after `ms` with `message`. */
+export function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut(message)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The text the red snack bar shows: the failure's own, plain and cut, or the no-user notice. */
+function failureText(error: unknown): string {
+  if (error instanceof NoCurrentUserError) return NO_USER;
+  if (error instanceof TimedOut) return error.message;
+  const text = error instanceof Error ? error.message : String(error);
+  return plainMessage(`Data gagal disimpan: ${text}`);
+}

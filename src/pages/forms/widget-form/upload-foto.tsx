@@ -1,0 +1,108 @@
+import { useId, useRef, useState } from 'react';
+import { usePhotoEncoder } from '../../../app/platform-context';
+import { FieldError } from './text-form-field';
+
+/**
+ * One camera photo, written into its slot as base64 JPEG once encoded. A new pick clears the old
+ * value first, so a save never carries a stale photo; the encoding is handed to `track`, so that
+ * "Simpan" waits for it; a photo that cannot be encoded leaves the field empty.
+ */
+export function UploadFoto(props: {
+  title: string;
+  value: string;
+  onChange: (base64: string) => void;
+  track: (work: Promise<unknown>) => void;
+  error?: string;
+}) {
+  const encoder = usePhotoEncoder();
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef(0);
+  const [sheet, setSheet] = useState(false);
+  const [encoding, setEncoding] = useState(false);
+  const id = useId();
+  const { onChange, track } = props;
+
+  const picked = (file: File | undefined) => {
+    const mine = ++latest.current;
+    onChange('');
+    if (!file) return;
+    setEncoding(true);
+    const work = encoder.encode(file).then(
+      (base64) => {
+        if (mine === latest.current) onChange(base64);
+      },
+      (error: unknown) => {
+        console.error('The photo could not be encoded:', error instanceof Error ? error.name : 'unknown');
+      },
+    );
+    track(
+      work.finally(() => {
+        if (mine === latest.current) setEncoding(false);
+      }),
+    );
+  };
+
+  const remove = () => {
+    latest.current += 1;
+    setEncoding(false);
+    onChange('');
+    if (input.current) input.current.value = '';
+  };
+
+  return (
+    <div className={`form-field${props.error !== undefined ? ' invalid' : ''}`}>
+      <span className="form-label" id={`${id}-title`}>
+        {props.title}
+      </span>
+      <div className="photo-field" aria-labelledby={`${id}-title`}>
+        <span className="photo-field-label">Lampirkan Bukti Kegiatan</span>
+        {props.value !== '' ? (
+          <div className="photo-tile">
+            <img src={`data:image/jpeg;base64,${props.value}`} alt={props.title} />
+            <button type="button" className="photo-remove" aria-label="Hapus foto" onClick={remove}>
+              ×
+            </button>
+          </div>
+        ) : encoding ? (
+          <div className="photo-tile busy" role="status" aria-label="Memproses foto">
+            <span className="spinner" />
+          </div>
+        ) : (
+          <button type="button" className="photo-add" aria-label="Tambah foto" onClick={() => setSheet(true)}>
+            +
+          </button>
+        )}
+      </div>
+      <input
+        ref={input}
+        data-testid="photo-input"
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        onChange={(e) => picked(e.target.files?.[0])}
+      />
+      <FieldError id={`${id}-error`} message={props.error} />
+      {sheet ? (
+        <div className="action-sheet-backdrop" role="presentation" onClick={() => setSheet(false)}>
+          <div className="action-sheet" role="dialog" aria-label="Image" onClick={(e) => e.stopPropagation()}>
+            <div className="action-sheet-head">
+              <strong>Image</strong>
+              <span>Pick an image from given options</span>
+            </div>
+            <button
+              type="button"
+              className="action-sheet-action"
+              onClick={() => {
+                setSheet(false);
+                input.current?.click();
+              }}
+            >
+              Camera
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
