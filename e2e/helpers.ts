@@ -25,3 +25,26 @@ export async function login(page: Page, nik: string, password = DEMO_PASSWORD): 
 export function withApp<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate<T>(`(async () => { const app = window.__korav; ${fn} })()`);
 }
+
+/** Makes one endpoint fail on the mock server, for one account's requests only (tests run side by side). */
+export async function setFault(
+  page: Page,
+  method: 'GET' | 'POST',
+  path: string,
+  nikSap: string,
+  fault: Record<string, unknown> | null,
+): Promise<void> {
+  const reply = await page.request.post('/__mock/faults', {
+    data: { method, path, nikSap, fault: fault && { ...fault, nikSap } },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The posts of one path that the mock server received for one account (by token, or a login's NIK SAP). */
+export async function postedBy(page: Page, path: string, nikSap: string): Promise<unknown[]> {
+  const reply = await page.request.get(`/__mock/posted?path=${encodeURIComponent(path)}`);
+  const { posted } = (await reply.json()) as {
+    posted: { nikSap: string | null; body: { nik_sap?: unknown } | null }[];
+  };
+  return posted.filter((p) => p.nikSap === nikSap || (p.nikSap === null && p.body?.nik_sap === nikSap));
+}

@@ -23,6 +23,12 @@ export interface Fault {
   readonly notJson?: boolean;
   /** Apply to this many requests, then lift by itself; absent: until cleared. */
   readonly times?: number;
+  /**
+   * Apply only to the requests of this account (the user of the token, or the NIK SAP a login
+   * names), so that tests running side by side do not meet each other's faults. Such a fault
+   * comes before one for everybody on the same endpoint.
+   */
+  readonly nikSap?: string;
 }
 
 /** Faults per endpoint (method and API path, e.g. "POST", "/tasksheet/apel-pagi"). */
@@ -41,24 +47,33 @@ export class Faults {
       throw new Error('a fault status is an HTTP status from 200 to 599');
     const times = fault.times ?? Number.POSITIVE_INFINITY;
     if (!(times > 0)) throw new Error('a fault applies to at least one request');
-    this.byRoute.set(routeKey(method, apiPath), { fault, left: times });
+    this.byRoute.set(faultKey(method, apiPath, fault.nikSap), { fault, left: times });
   }
 
-  /** Lifts the fault of one endpoint, or every fault. */
-  clear(method?: string, path?: string): void {
+  /** Lifts the fault of one endpoint (of one account's requests), or every fault. */
+  clear(method?: string, path?: string, nikSap?: string): void {
     if (method === undefined || path === undefined) this.byRoute.clear();
-    else this.byRoute.delete(routeKey(method, toApiPath(path)));
+    else this.byRoute.delete(faultKey(method, toApiPath(path), nikSap));
   }
 
-  /** The fault for this request, counting it as used. */
-  take(method: string, path: string): Fault | undefined {
-    const key = routeKey(method, path);
-    const entry = this.byRoute.get(key);
-    if (!entry) return undefined;
-    entry.left -= 1;
-    if (entry.left <= 0) this.byRoute.delete(key);
-    return entry.fault;
+  /** The fault for this request of this account (null: none known yet), counting it as used. */
+  take(method: string, path: string, nikSap: string | null = null): Fault | undefined {
+    for (const key of [
+      ...(nikSap !== null ? [faultKey(method, path, nikSap)] : []),
+      faultKey(method, path, undefined),
+    ]) {
+      const entry = this.byRoute.get(key);
+      if (!entry) continue;
+      entry.left -= 1;
+      if (entry.left <= 0) this.byRoute.delete(key);
+      return entry.fault;
+    }
+    return undefined;
   }
+}
+
+function faultKey(method: string, path: string, nikSap: string | undefined): string {
+  return nikSap === undefined ? routeKey(method, path) : `${routeKey(method, path)} @${nikSap}`;
 }
 
 /** An endpoint path as the client writes it; the "/api" prefix is taken off when given. */

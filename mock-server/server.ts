@@ -212,7 +212,9 @@ async function handleApi(
   if (method === 'POST') store.logPost(apiPath, user?.nik_sap ?? null, body ?? raw);
 
   // Faults that stand in for the reply come before anything is checked or stored.
-  const fault = faults.take(method, apiPath);
+  const loginNik =
+    apiPath === '/login' && isJsonObject(body) && typeof body.nik_sap === 'string' ? body.nik_sap : null;
+  const fault = faults.take(method, apiPath, user?.nik_sap ?? loginNik);
   if (fault?.delayMs && !(await wait(res, fault.delayMs))) return;
   if (fault?.drop) {
     req.socket.destroy();
@@ -310,8 +312,9 @@ function sendText(res: ServerResponse, status: number, text: string): void {
  *
  *   POST /__mock/faults   {"method": "POST", "path": "/tasksheet/apel-pagi", "fault": {...}}
  *                         sets the fault of one endpoint (see `Fault`: delayMs, drop, status,
- *                         body, malformed, statusCode, notJson, times); "fault": null lifts it;
- *                         {"clear": true} lifts every fault.
+ *                         body, malformed, statusCode, notJson, times, nikSap); "fault": null
+ *                         lifts it (with "nikSap": that account's); {"clear": true} lifts every
+ *                         fault.
  *   POST /__mock/reset    back to the seed data, every fault lifted, the log of posts emptied.
  *   GET  /__mock/posted   {"posted": [{path, nikSap, body, at}, ...]}, every POST that reached
  *                         /api in order; ?path=/tasksheet/apel-pagi keeps one endpoint's.
@@ -376,7 +379,8 @@ async function handleControl(
         const target = body.path;
         if (typeof method !== 'string' || typeof target !== 'string')
           return fail(400, '"method" and "path" are texts');
-        if (body.fault === null) context.faults.clear(method, target);
+        const nikSap = typeof body.nikSap === 'string' ? body.nikSap : undefined;
+        if (body.fault === null) context.faults.clear(method, target, nikSap);
         else context.faults.set(method, target, faultFromJson(body.fault));
       }
     } else {
@@ -419,5 +423,6 @@ function faultFromJson(value: JsonValue | undefined): Fault {
     statusCode: isJsonNumber(code) ? Number(code.value) : code,
     notJson: flag('notJson'),
     times: number('times'),
+    ...(typeof value.nikSap === 'string' ? { nikSap: value.nikSap } : {}),
   };
 }

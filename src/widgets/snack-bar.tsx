@@ -7,6 +7,7 @@ export interface Snack {
   readonly end: SnackEnd;
   /** CSS colour; the platform's dark default when absent. */
   readonly background?: string;
+  /** How long it stays; Infinity: until it is hidden or replaced (progress of work of unknown length). */
   readonly durationMs?: number;
 }
 
@@ -58,7 +59,8 @@ class SnackBarController {
   private display(snack: Shown | null): void {
     clearTimeout(this.timer);
     this.current = snack;
-    if (snack) this.timer = setTimeout(() => this.hide(), snack.durationMs ?? 4000);
+    const duration = snack?.durationMs ?? 4000;
+    if (snack && Number.isFinite(duration)) this.timer = setTimeout(() => this.hide(), duration);
     for (const listener of this.listeners) listener();
   }
 }

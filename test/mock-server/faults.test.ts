@@ -110,6 +110,18 @@ describe('fault injection', () => {
     expect((await api(mock, 'GET', STATIONS, { token: mill })).status).toBe(200);
   });
 
+  it("can be one account's, ahead of a fault for everybody; a login counts as the account it names", async () => {
+    const other = await signIn(mock, '2002');
+    mock.server.faults.set('GET', STATIONS, { status: 503, nikSap: '2001' });
+    mock.server.faults.set('GET', STATIONS, { status: 502, times: 1 });
+    expect((await api(mock, 'GET', STATIONS, { token: other })).status).toBe(502);
+    expect((await api(mock, 'GET', STATIONS, { token: other })).status).toBe(200);
+    expect((await api(mock, 'GET', STATIONS, { token: mill })).status).toBe(503);
+    mock.server.faults.set('POST', '/login', { drop: true, nikSap: '2001' });
+    expect(await signIn(mock, '2002')).toEqual(expect.any(String));
+    await expect(signIn(mock, '2001')).rejects.toThrow();
+  });
+
   it('comes before the token check, so a login can be made to fail too', async () => {
     mock.server.faults.set('POST', '/login', { status: 500 });
     const reply = await api(mock, 'POST', '/login', { body: { nik_sap: '1001', password: PASSWORD } });

@@ -16,11 +16,20 @@ import {
   type AuthUserState,
 } from './auth-user-state';
 
+/** A master list could not be downloaded: the user may retry, the password was right. */
+export class MasterDownloadFailed extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`A master-data download failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'MasterDownloadFailed';
+  }
+}
+
 /**
- * Signs a user in: the server checks the credentials, an account without a role is refused, the
- * master lists of the user's unit type are downloaded and stored, then the user row is stored and
- * the preference "nik_sap" names it. The preference is written last, so a failure on the way
- * leaves no half-signed-in user; a login already running ignores a second request.
+ * Signs a user in: the server checks the credentials, an account without a role is refused, a
+ * reply without the user's NIK SAP or token is refused before anything is downloaded, the master
+ * lists of the user's unit type are downloaded and stored, then the user row is stored and the
+ * preference "nik_sap" names it. The preference is written last, so a failure on the way leaves no
+ * half-signed-in user; a login already running ignores a second request.
  */
 export class AuthUserCubit extends Cubit<AuthUserState> {
   private running = false;
@@ -41,20 +50,27 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
       this.emit(await this.login(form));
     } catch (e) {
       console.error('Login failed:', e instanceof Error ? e.message : 'unknown error');
-      this.emit(new AuthUserErrorState());
+      this.emit(new AuthUserErrorState(e instanceof MasterDownloadFailed ? 'download' : 'failed'));
     } finally {
       this.running = false;
     }
   }
 
   private async login(form: FormLoginModel): Promise<AuthUserState> {
-    const reply = await this.remote().login(form.nikSap, form.password);
+    let reply: UserModelResponse;
+    try {
+      reply = await this.remote().login(form.nikSap, form.password);
+    } catch (e) {
+      console.error('Login reply unreadable:', e instanceof Error ? e.message : 'unknown error');
+      return new AuthUserErrorState('reply');
+    }
     const user = reply.user;
-    if (user === null) return new AuthUserErrorState();
+    if (user === null) return new AuthUserErrorState('credentials');
     if (user.role === null) return new AuthUserNotActiveState(NOT_ACTIVE_MESSAGE);
+    // Without either the user could not be named nor call the server: refuse before downloading.
+    if (!user.nik_sap || !user.token) return new AuthUserErrorState('reply');
     if (user.psa_tipe === 'KEBUN') await this.getMasterdataCardKebun(reply);
     else if (user.psa_tipe === 'PABRIK') await this.getMasterdataCardPabrik(reply);
-    if (user.nik_sap === null) return new AuthUserErrorState();
     await this.local.addUser(user);
     await this.preferences.setString('nik_sap', user.nik_sap);
     return new AuthUserSuccessState(new TypeAskepState());
@@ -82,7 +98,7 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
     const pusingan = await attempt(() => remote.getPusingan(token));
     const mandor = await attempt(() => remote.getMandorByPsa(psa, token));
     const pemanen = await attempt(() => remote.getPemanenByPsa(psa, token));
-    if (!afdeling || !blok || !pusingan || !mandor || !pemanen) throw failures[0];
+    if (!afdeling || !blok || !pusingan || !mandor || !pemanen) throw new MasterDownloadFailed(failures[0]);
     await this.local.replaceMasterList('afdeling', afdeling.afdelingModel);
     await this.local.replaceMasterList('blok', blok.blokModel);
     await this.local.addMasterList('pusingan', pusingan.pusinganModel);
@@ -94,14 +110,20 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
   async getMasterdataCardPabrik(reply: UserModelResponse): Promise<void> {
     const { company, token } = loginValues(reply.user);
     const remote = this.remote();
-    const stasiun = await remote.getAllStasiun(token);
-    const waktu = await remote.getAllWaktuPengamatan(token);
-    const kebersihan = await remote.getAllJenisKebersihan(token);
-    const kondisi = await remote.getAllKondisiProses(token);
-    const sampel = await remote.getSampelLosis(token);
-    const jenisSampel = await remote.getJenisSampel(token);
-    const kebun = await remote.getKebunByCompany(token, company);
-    const afdeling = await remote.getAfdelingDataByCompany(company, token);
+    const download = async () => ({
+      stasiun: await remote.getAllStasiun(token),
+      waktu: await remote.getAllWaktuPengamatan(token),
+      kebersihan: await remote.getAllJenisKebersihan(token),
+      kondisi: await remote.getAllKondisiProses(token),
+      sampel: await remote.getSampelLosis(token),
+      jenisSampel: await remote.getJenisSampel(token),
+      kebun: await remote.getKebunByCompany(token, company),
+      afdeling: await remote.getAfdelingDataByCompany(company, token),
+    });
+    const { stasiun, waktu, kebersihan, kondisi, sampel, jenisSampel, kebun, afdeling } =
+      await download().catch((e: unknown) => {
+        throw new MasterDownloadFailed(e);
+      });
     await this.local.addMasterList('stasiun', stasiun.data);
     await this.local.addMasterList('waktuPengamatan', waktu.data);
     await this.local.addMasterList('jenisKebersihan', kebersihan.data);

@@ -9,8 +9,23 @@ export class AuthUserInitial {
 export class AuthUserLoadingState {
   readonly kind = 'AuthUserLoadingState';
 }
+/** Why a login failed; each has its own message, so a failed download is not a wrong password. */
+export type LoginFailure = 'credentials' | 'download' | 'reply' | 'failed';
+
+export const LOGIN_FAILURE_MESSAGES: Readonly<Record<LoginFailure, string>> = {
+  credentials: 'Username / Password Salah',
+  download: 'Data master gagal diunduh. Periksa koneksi lalu coba login lagi.',
+  reply: 'Data akun dari server tidak lengkap (NIK SAP atau token tidak ada). Hubungi admin.',
+  failed: 'Login gagal. Coba lagi.',
+};
+
 export class AuthUserErrorState {
   readonly kind = 'AuthUserErrorState';
+  constructor(readonly reason: LoginFailure = 'credentials') {}
+
+  get message(): string {
+    return LOGIN_FAILURE_MESSAGES[this.reason];
+  }
 }
 export class AuthUserNotActiveState {
   readonly kind = 'AuthUserNotActiveState';

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { AuthUserCubit } from '../../blocs/auth-user/auth-user-cubit';
-import { useCubitListener } from '../../blocs/core/use-cubit';
+import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
 import { TypeUserCubit } from '../../blocs/type-user/type-user-cubit';
 import { useHolder } from '../../app/registry-context';
@@ -53,6 +53,8 @@ function InputPassword({
 
 export function LoginPage() {
   const auth = useHolder(AuthUserCubit);
+  // One login at a time: the button stays disabled until it has ended, however long it takes.
+  const busy = useCubit(auth).kind === 'AuthUserLoadingState';
   const page = useHolder(PageCubit);
   const typeUser = useHolder(TypeUserCubit);
   const [nik, setNik] = useState('');
@@ -62,7 +64,8 @@ export function LoginPage() {
   useCubitListener(auth, (state) => {
     switch (state.kind) {
       case 'AuthUserLoadingState':
-        snackBar.show({ message: 'Logging In...', end: 'progress', durationMs: 20_000 });
+        // Shown until the login ends: the master downloads can take longer than any fixed time.
+        snackBar.show({ message: 'Logging In...', end: 'progress', durationMs: Number.POSITIVE_INFINITY });
         break;
       case 'AuthUserSuccessState':
         typeUser.change(state.typeUser);
@@ -70,17 +73,15 @@ export function LoginPage() {
         snackBar.show({ message: 'Menggambil Data..', end: 'progress', background: SNACK_COLORS.info });
         break;
       case 'AuthUserErrorState':
-        snackBar.show({
-          message: 'Username / Password Salah',
-          end: 'warning',
-          background: SNACK_COLORS.warning,
-        });
+        snackBar.show(
+          state.reason === 'credentials'
+            ? { message: state.message, end: 'warning', background: SNACK_COLORS.warning }
+            : { message: state.message, end: 'error', background: SNACK_COLORS.error },
+        );
         break;
       case 'AuthUserNotActiveState':
-        snackBar.show(
-          { message: state.message, end: 'error', background: SNACK_COLORS.error },
-          { hideCurrent: false },
-        );
+        // The login has ended, so its progress goes now rather than after a fixed time.
+        snackBar.show({ message: state.message, end: 'error', background: SNACK_COLORS.error });
         break;
       case 'AuthUserInitial':
         break;
@@ -94,7 +95,7 @@ export function LoginPage() {
       ...(password === '' ? { password: 'Password tidak boleh kosong' } : {}),
     };
     setErrors(found);
-    if (found.nik || found.password) return;
+    if (found.nik || found.password || busy) return;
     CommonMethods.hideKeyboard();
     void auth.submitFormLogin(FormLoginModel.create({ nikSap: nik, password }));
   };
@@ -137,7 +138,7 @@ export function LoginPage() {
             Forgot Password?
           </button>
         </div>
-        <GlobalButton label="Login" width={350} height={44} onPressed={() => undefined} />
+        <GlobalButton label="Login" width={350} height={44} onPressed={() => undefined} disabled={busy} />
       </form>
     </main>
   );

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AuthSessionCubit } from '../../../src/blocs/auth-session/auth-session-cubit';
 import { AuthUserCubit } from '../../../src/blocs/auth-user/auth-user-cubit';
 import type {
+  AuthUserErrorState,
   AuthUserNotActiveState,
   AuthUserSuccessState,
 } from '../../../src/blocs/auth-user/auth-user-state';
@@ -11,7 +12,7 @@ import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import { ApiClient } from '../../../src/data/remote/api-client';
 import { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { FormLoginModel } from '../../../src/models/form-login-model';
-import { isJsonObject } from '../../../src/models/json';
+import { isJsonObject, type JsonWritableObject } from '../../../src/models/json';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
 import { api, PASSWORD, startMock, type Mock } from '../../mock-server/harness';
@@ -117,16 +118,17 @@ const MILL_DOWNLOADS = [
 ];
 
 /** Makes the next login answer with the demo user's real reply, its user changed by `patch`. */
-async function patchNextLogin(nikSap: string, patch: Record<string, string>) {
+async function patchNextLogin(nikSap: string, patch: Record<string, string | null>, drop: string[] = []) {
   const reply = (await api(mock, 'POST', '/login', { body: { nik_sap: nikSap, password: PASSWORD } })).json();
   const user = reply.user;
   if (!isJsonObject(user)) throw new Error('no user in the login reply');
-  mock.server.faults.set('POST', '/login', {
-    status: 200,
-    body: { ...reply, user: { ...user, ...patch } },
-    times: 1,
-  });
+  const patched = Object.fromEntries(
+    Object.entries({ ...user, ...patch }).filter(([key]) => !drop.includes(key)),
+  ) as JsonWritableObject;
+  mock.server.faults.set('POST', '/login', { status: 200, body: { ...reply, user: patched }, times: 1 });
 }
+
+const failure = () => (cubit.state as AuthUserErrorState).reason;
 
 describe('the login', () => {
   it('stores the estate lists, then the user row, then names the user; the success carries a new user type', async () => {
@@ -174,6 +176,23 @@ describe('the login', () => {
     const states = recordStates(cubit);
     await cubit.submitFormLogin(login());
     expect(kinds(states)).toEqual(['AuthUserLoadingState', 'AuthUserErrorState']);
+    expect((states[1] as AuthUserErrorState).message).toBe('Username / Password Salah');
+    expect(await storedUsers()).toEqual([]);
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it.each<{ what: string; patch: Record<string, string | null>; drop?: string[] }>([
+    { what: 'no token', patch: { user_tokens: null } },
+    { what: 'an empty token', patch: { user_tokens: '' } },
+    { what: 'no "nik_sap"', patch: {}, drop: ['nik_sap'] },
+  ])('refuses a reply with $what before any download, with a message of its own', async ({ patch, drop }) => {
+    await patchNextLogin('1001', patch, drop);
+    asked = [];
+    await cubit.submitFormLogin(form('1001'));
+    expect(failure()).toBe('reply');
+    expect((cubit.state as AuthUserErrorState).message).toMatch(/tidak lengkap/);
+    expect(asked).toEqual(['/login']);
+    expect(await masterRows()).toEqual({});
     expect(await storedUsers()).toEqual([]);
     expect(preferences.values.size).toBe(0);
   });
@@ -194,7 +213,8 @@ describe('the login', () => {
     async (failing) => {
       mock.server.faults.set('GET', failing, { drop: true });
       await cubit.submitFormLogin(form('1001'));
-      expect(cubit.state.kind).toBe('AuthUserErrorState');
+      expect(failure()).toBe('download');
+      expect((cubit.state as AuthUserErrorState).message).not.toMatch(/Password/);
       expect(asked).toEqual(['/login', ...ESTATE_DOWNLOADS]);
       expect(await masterRows()).toEqual({});
       expect(await storedUsers()).toEqual([]);
@@ -215,7 +235,7 @@ describe('the login', () => {
   it('fails a mill login whose company-division download fails, before any list is stored', async () => {
     mock.server.faults.set('GET', '/masterdata/get-afd-by-company', { drop: true });
     await cubit.submitFormLogin(form('2001'));
-    expect(cubit.state.kind).toBe('AuthUserErrorState');
+    expect(failure()).toBe('download');
     expect(asked).toEqual(['/login', ...MILL_DOWNLOADS]);
     expect(await masterRows()).toEqual({});
     expect(await storedUsers()).toEqual([]);
