@@ -381,7 +381,8 @@ export function seedScores(nikSap: string, today: Date): Row[] {
   const base = Number(nikSap.slice(-1)) || 0;
   return Array.from({ length: 7 }, (_, i) => {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
-    const score = 70 + ((base * 7 + i * 13) % 30) + (i % 2) * 0.5;
+    // Every third day complete, so the recap shows all three colours.
+    const score = i % 3 === 1 ? 100 : 70 + ((base * 7 + i * 13) % 30) + (i % 2) * 0.5;
     return { TANGGAL: localDate(day), SKOR: score.toFixed(2) };
   });
 }

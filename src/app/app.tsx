@@ -5,10 +5,15 @@ import { MainPage } from '../pages/main/main-page';
 import { SnackBarHost } from '../widgets/snack-bar';
 import { Tasksheet } from '../pages/tasksheet/tasksheet-page';
 import { RtlPage } from '../pages/rtl/rtl-page';
+import { RekapPage } from '../pages/rekap/rekap-page';
 import { PlatformProvider, type ScreenPlatform } from './platform-context';
 
 /** The application object "KORAV": the registry above every screen, the one route "Home". */
-const screens = { tasksheet: () => <Tasksheet />, rtl: () => <RtlPage /> };
+const screens = {
+  tasksheet: () => <Tasksheet />,
+  rtl: () => <RtlPage />,
+  rekap: () => <RekapPage />,
+};
 
 export function MyApp({ registry, platform }: { registry: Registry; platform: ScreenPlatform }) {
   return (

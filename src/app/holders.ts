@@ -36,6 +36,7 @@ import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { Geolocation } from '../platform/geolocation/geolocation';
 import type { Preferences } from '../platform/preferences/preferences';
 import { registerFollowUpHolders } from './holders/follow-up';
+import { registerDamageHolders } from './holders/damage';
 import { Registry, type HolderType } from './registry';
 import { registerMillForms } from './holders/mill-forms';
 import { registerBoxes } from './holders/boxes';
@@ -138,5 +139,6 @@ export function registerHolders(ctx: StartUpContext): Registry {
   registerFollowUpHolders(registry, ctx);
   registerEstateForms(registry, ctx);
   registerBoxes(registry, ctx);
+  registerDamageHolders(registry, ctx);
   return registry;
 }

@@ -1,3 +1,4 @@
+import { parseDecimal } from './decimal';
 import type { JsonValue } from './json';
 import { expectObject, JsonReadError, readValue } from './json-read';
 import {
@@ -241,16 +242,11 @@ const performa = describeRecord({
   checks: { APEL_PAGI: 'text', INSPEKSI_HANCA: 'text', INSPEKSI_TPH: 'text' },
 });
 
-// A plain decimal, optionally signed, with an optional fraction and exponent. Anything else
-// ("0.85x", "", "NaN", "Infinity", "0x1F") is not a completion ratio and fails the read.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** The completion ratio: a JSON string holding a decimal number; anything else fails. */
 function readPersenTask(json: JsonValue | undefined): number {
   const value = readValue(expectObject(json, 'PerformaModel'), 'PERSEN_TASK', 'text');
   if (value === null) throw new JsonReadError('"PERSEN_TASK": expected text holding a number, got none');
-  const trimmed = value.trim();
-  const n = DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  const n = parseDecimal(value);
   if (!Number.isFinite(n)) throw new JsonReadError(`"PERSEN_TASK": "${value}" is not a decimal number`);
   return n === 0 ? 0 : n; // no -0
 }

@@ -1,0 +1,57 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { NoCurrentUserError } from '../../data/local/local-records';
+import type { UserModel } from '../../models/user-model';
+import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { POSITION_TIMEOUT_MS, type Geolocation, type Position } from '../../platform/geolocation/geolocation';
+import { localDateTime } from '../../utils/dates';
+import { positionText } from '../../utils/position-text';
+
+/** What the three damage forms' holders are given besides the data sources. */
+export interface DamageSendDeps {
+  readonly connectivity: Connectivity;
+  readonly geolocation: Pick<Geolocation, 'getCurrentPosition'>;
+  /** The local clock; the creation stamps are cut from one reading of it. */
+  readonly now?: () => Date;
+}
+
+/** The creation stamp "yyyy-MM-dd HH:mm:ss" in local time (never UTC). */
+export function creationStamp(now: () => Date = () => new Date()): string {
+  return localDateTime(now()).slice(0, 19);
+}
+
+/** The signed-in user; a send without one fails. */
+export async function sendingUser(
+  local: Pick<LocalDataSource, 'getCurrentUser'>,
+  what: string,
+): Promise<UserModel> {
+  const user = await local.getCurrentUser();
+  if (!user) throw new NoCurrentUserError(what);
+  return user;
+}
+
+export const POSITION_UNAVAILABLE = 'Lokasi perangkat tidak dapat dibaca.';
+
+/**
+ * The device position as decimal text. A platform that never answers ends after the position
+ * time-out like one that refuses, so a form's overlay never stays up.
+ */
+export async function currentPositionText(
+  geolocation: Pick<Geolocation, 'getCurrentPosition'>,
+  timeoutMs = POSITION_TIMEOUT_MS,
+): Promise<{ lat: string; long: string }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(POSITION_UNAVAILABLE)), timeoutMs);
+  });
+  try {
+    const position: Position = await Promise.race([geolocation.getCurrentPosition(), limit]);
+    return { lat: positionText(position.latitude), long: positionText(position.longitude) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A failure as the log shows it: its kind and text, never the record, the user or the token. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}

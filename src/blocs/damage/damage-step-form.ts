@@ -1,0 +1,79 @@
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { plainMessage } from '../../data/remote/api-client';
+import type { StatusMessageReply } from '../../models/reply-wrappers';
+import { Cubit } from '../core/cubit';
+import { isOffline } from '../task-card/task-card-cubit';
+import {
+  creationStamp,
+  currentPositionText,
+  describeFailure,
+  sendingUser,
+  type DamageSendDeps,
+} from './damage-send';
+
+export const NO_CONNECTION_MESSAGE = 'Oops, No Connection';
+export const REFUSED_MESSAGE = 'Oops, Something Wrong!';
+export const FAILED_MESSAGE = 'error';
+
+/** The states of one of the two later steps of a damage report, by their own names. */
+export interface StepStates<S> {
+  initial(): S;
+  loading(): S;
+  success(message: string): S;
+  error(message: string): S;
+}
+
+/** The fields every step record carries: the report it belongs to and who made it. */
+interface StepRecord {
+  createdBy: string | null;
+  mobileCreatedAt: string | null;
+  lat: string | null;
+  long: string | null;
+}
+
+/**
+ * The analysis and the resolution of a damage report are sent the same way, online only: the
+ * author (and, for the analysis, the local time and the position) stamped on, then posted. Any
+ * status but 200, a failed request included, is "Oops, Something Wrong!"; a failure on the way
+ * (no user, no position within its time-out, an unreadable reply) is "error".
+ */
+export abstract class DamageStepFormCubit<R extends StepRecord, S> extends Cubit<S> {
+  protected constructor(
+    private readonly states: StepStates<S>,
+    private readonly local: Pick<LocalDataSource, 'getCurrentUser'>,
+    private readonly deps: DamageSendDeps,
+    private readonly step: {
+      readonly name: string;
+      /** The analysis carries its creation time and the position; the resolution does not. */
+      readonly stampedInFull: boolean;
+      readonly post: (token: string | null, record: R) => Promise<StatusMessageReply>;
+    },
+  ) {
+    super(states.initial());
+  }
+
+  async submitToDatabase(record: R): Promise<void> {
+    this.emit(this.states.loading());
+    try {
+      const stamp = this.step.stampedInFull ? creationStamp(this.deps.now) : null;
+      const user = await sendingUser(this.local, this.step.name);
+      let stamped: R = { ...record, createdBy: user.nik_sap };
+      if (stamp !== null) stamped = { ...stamped, mobileCreatedAt: stamp };
+      if (await isOffline(this.deps.connectivity)) {
+        this.emit(this.states.error(NO_CONNECTION_MESSAGE));
+        return;
+      }
+      if (this.step.stampedInFull)
+        stamped = { ...stamped, ...(await currentPositionText(this.deps.geolocation)) };
+      const reply = await this.step.post(user.token, stamped);
+      this.emit(
+        reply.statusCode === 200
+          ? this.states.success(plainMessage(reply.msg))
+          : this.states.error(REFUSED_MESSAGE),
+      );
+    } catch (error) {
+      console.error(`${this.step.name} failed:`, describeFailure(error));
+      this.emit(this.states.error(FAILED_MESSAGE));
+    }
+  }
+}
