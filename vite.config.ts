@@ -12,8 +12,9 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       filename: 'sw.js',
-      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      includeAssets: ['favicon.png', 'icons/*.png', 'icons/*.svg'],
       manifest: {
+        id: '/',
         name: 'KORAV',
         short_name: 'KORAV',
         description: 'Tugas harian kebun dan pabrik kelapa sawit',
@@ -23,7 +24,8 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
-        theme_color: '#1b5e20',
+        // The colour of the app bars, so the system bar above them matches.
+        theme_color: '#ffffff',
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -47,8 +47,10 @@ test('finds a new build, installs it on request and restarts into it with the lo
     await page.reload();
     await expect(page.getByTestId('update-page')).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: 'test-results/screens/update-page.png' });
-    await page.getByRole('button', { name: 'Update Aplikasi' }).click();
+    // A double tap is one download and one dialog.
+    await page.getByRole('button', { name: 'Update Aplikasi' }).dblclick();
     await expect(page.getByText('Aplikasi berhasil diperbaharui.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.getByRole('button', { name: 'Ok' }).click();
 
     await page.waitForFunction(() => document.documentElement.dataset.version === '2.0.0-uji', undefined, {

@@ -9,9 +9,9 @@ test('a slow login posts once and keeps its progress and a disabled button until
   page,
 }) => {
   test.setTimeout(90_000);
-  const NIK = '1003';
+  const NIK = '2005';
   await throughOnboarding(page);
-  await setFault(page, 'GET', '/masterdata/get-afd-by-psa', NIK, { delayMs: 22_000, times: 1 });
+  await setFault(page, 'GET', '/masterdata/get-stasiun', NIK, { delayMs: 22_000, times: 1 });
   await login(page, NIK);
   const button = page.getByRole('button', { name: 'Login' });
   await expect(page.getByTestId('snack-bar')).toHaveText(/Logging In\.\.\./);

@@ -20,6 +20,7 @@ import { requestPersistentStorage } from './platform/storage/persistent-storage'
 import { browserTabLock } from './platform/tab-lock/browser-tab-lock';
 import { localDay } from './utils/dates';
 import { PdfReader } from './utils/pdf-reader';
+import './configs/fonts';
 import './styles.css';
 
 document.title = 'KORAV';

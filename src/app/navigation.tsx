@@ -35,16 +35,40 @@ interface Entry {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
+/** How many of the navigator's entries the history holds at the entry of this state. */
+const depthOf = (state: unknown): number => {
+  const depth = (state as { korav?: unknown } | null)?.korav;
+  return typeof depth === 'number' ? depth : 0;
+};
+
 /**
  * A stack of pages and dialogs over the current top-level screen, kept in the browser history so
- * that the Android back button closes the topmost one. While the loading overlay is up, back
- * does nothing.
+ * that the Android back button closes the topmost one: the history holds one entry per open
+ * route, whichever way a route was closed. While the loading overlay is up, back does nothing.
  */
 export function NavigatorHost({ children }: { children: ReactNode }) {
   const [stack, setStack] = useState<Entry[]>([]);
   const stackRef = useRef<Entry[]>([]);
   const blocked = useRef(false);
   const nextId = useRef(1);
+  /** Our entries above the page's own entry in the history, as far as we know. */
+  const depth = useRef(0);
+  /** A history traversal we started has not yet arrived (popstate comes later). */
+  const traversing = useRef(false);
+
+  /** Brings the history to one entry per open route: pushes the missing ones, goes back past the extra. */
+  const syncHistory = useCallback(() => {
+    if (traversing.current) return; // continued when the traversal arrives
+    const wanted = stackRef.current.length;
+    while (depth.current < wanted) {
+      depth.current += 1;
+      history.pushState({ korav: depth.current }, '');
+    }
+    if (depth.current > wanted) {
+      traversing.current = true;
+      history.go(wanted - depth.current);
+    }
+  }, []);
 
   const remove = useCallback((id: number) => {
     const entry = stackRef.current.find((e) => e.id === id);
@@ -59,28 +83,29 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
   const close = useCallback(
     (id: number) => {
       remove(id);
-      if ((history.state as { korav?: number } | null)?.korav === id) {
-        // Drop the history entry without triggering another close.
-        history.replaceState(null, '');
-      }
+      syncHistory();
     },
-    [remove],
+    [remove, syncHistory],
   );
 
   useEffect(() => {
-    const onPop = () => {
-      const top = stackRef.current[stackRef.current.length - 1];
-      if (!top) return;
-      if (blocked.current || (top.route.kind === 'dialog' && top.route.dismissible === false)) {
-        // Put the entry back: this route cannot be left by back right now.
-        history.pushState({ korav: top.id }, '');
-        return;
+    // Entries left by an earlier load of the page are not ours to count.
+    if (depthOf(history.state) !== 0) history.replaceState(null, '');
+    const onPop = (event: PopStateEvent) => {
+      depth.current = depthOf(event.state);
+      if (traversing.current) {
+        traversing.current = false;
+      } else {
+        const top = stackRef.current[stackRef.current.length - 1];
+        const stays = blocked.current || (top?.route.kind === 'dialog' && top.route.dismissible === false);
+        // Back closes the topmost route, unless it cannot be left right now (its entry comes back).
+        if (top && !stays) remove(top.id);
       }
-      remove(top.id);
+      syncHistory();
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [remove]);
+  }, [remove, syncHistory]);
 
   const navigator = useMemo<Navigator>(
     () => ({
@@ -89,7 +114,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
           const id = nextId.current++;
           stackRef.current = [...stackRef.current, { id, route, done: resolve }];
           setStack(stackRef.current);
-          history.pushState({ korav: id }, '');
+          syncHistory();
         });
       },
       pop() {
@@ -100,7 +125,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
         blocked.current = value;
       },
     }),
-    [remove, close],
+    [close, syncHistory],
   );
 
   return (

@@ -27,7 +27,9 @@ export class CheckUpdateAppCubit extends Cubit<CheckUpdateAppState> {
     super(new CheckUpdateAppInitial());
   }
 
+  /** Downloads the waiting patch; a request while a download runs is ignored, so one tap is one download. */
   async updatingApp(): Promise<void> {
+    if (this.state.kind === 'UpdatingAppLoading') return;
     this.emit(new UpdatingAppLoading());
     const [download] = await Promise.allSettled([
       this.updates.downloadPatch(),

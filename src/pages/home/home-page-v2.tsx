@@ -5,6 +5,7 @@ import type { UserModel } from '../../models/user-model';
 import { ConnectivityWidget, NO_DATA_MESSAGE, NoAccessWidget, NotFoundWidget } from '../network/status-pages';
 import { UserProfilePage } from '../user-page/user-profile-page';
 import { Icon, type IconName } from '../../widgets/icons';
+import { PageStorage, useStoredScroll, type PageStorageBucket } from '../../widgets/page-storage';
 
 /** The tab screens that later parts of the application fill in; until then, the empty notice. */
 export interface HomeScreens {
@@ -39,10 +40,22 @@ export function activeScreenKind(
   }
 }
 
+/** The scrolling body of one tab; each tab keeps its own position. */
+function TabBody({ tab, children }: { tab: TabState; children: ReactNode }) {
+  const scroll = useStoredScroll<HTMLDivElement>(`tab:${tab}`);
+  return (
+    <div className="home-body" ref={scroll}>
+      {children}
+    </div>
+  );
+}
+
 const TAB_ICONS: readonly IconName[] = ['tasks', 'check', 'chart', 'person'];
 
 export function HomePageV2({ user, screens = {} }: { user: UserModel; screens?: HomeScreens }) {
   const [tabs] = useState(() => new TabCubit());
+  // The tabs' scroll positions, for the life of this home page.
+  const [bucket] = useState<PageStorageBucket>(() => new Map());
   const tab = useCubit(tabs);
   const labels = tabLabels(user);
   const screen = (): ReactNode => {
@@ -63,7 +76,11 @@ export function HomePageV2({ user, screens = {} }: { user: UserModel; screens?: 
   };
   return (
     <div className="home-page" data-testid="home-page">
-      <div className="home-body">{screen()}</div>
+      <PageStorage bucket={bucket}>
+        <TabBody key={tab} tab={tab}>
+          {screen()}
+        </TabBody>
+      </PageStorage>
       <nav className="bottom-bar" aria-label="Menu utama">
         {TAB_STATES.map((t, i) => (
           <button

@@ -43,7 +43,12 @@ export function HasUpdateAppPage() {
       <h1 className="update-title">Yey, ada update aplikasi terbaru!</h1>
       <p className="update-text">Silahkan melakukan update aplikasi!</p>
       {state.kind === 'UpdatingAppError' ? <p className="update-error">{state.message}</p> : null}
-      <button type="button" className="update-button" onClick={() => void updates.updatingApp()}>
+      <button
+        type="button"
+        className="update-button"
+        disabled={state.kind === 'UpdatingAppLoading'}
+        onClick={() => void updates.updatingApp()}
+      >
         {state.kind === 'UpdatingAppError' ? 'Coba lagi' : 'Update Aplikasi'}
       </button>
     </main>

@@ -30,6 +30,7 @@ import { localDay } from '../../utils/dates';
 import { isOpenForFilling, parseDay } from '../../utils/week-of-month';
 import { showAlertSuccessOkActionV2, showDialogKonfirmasi } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
+import { useStoredScroll } from '../../widgets/page-storage';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 import { Disconnected } from '../network/status-pages';
 import { TaskList } from './task-list';
@@ -97,6 +98,7 @@ export function Tasksheet() {
   const sync = useHolder(SyncToServerCubit);
   const navigator = useNavigator();
   const builtDay = localDay(built);
+  const cardsScroll = useStoredScroll<HTMLDivElement>('tasksheet');
 
   useEffect(() => {
     void performa.getData();
@@ -140,16 +142,19 @@ export function Tasksheet() {
       </header>
       <PilihTanggalTaskSheetWidget date={date} />
       <TasksheetHeader />
-      {sheetState.kind === 'SetTasksheetPageState' ? (
-        <TaskList
-          user={sheetState.user}
-          tanggal={sheetState.tanggal}
-          open={isOpenForFilling(sheetState.tanggal, built)}
-          build={build}
-        />
-      ) : (
-        <Disconnected />
-      )}
+      {/* Only the cards scroll: the banner and the header stay in view. */}
+      <div className="tasksheet-cards" ref={cardsScroll}>
+        {sheetState.kind === 'SetTasksheetPageState' ? (
+          <TaskList
+            user={sheetState.user}
+            tanggal={sheetState.tanggal}
+            open={isOpenForFilling(sheetState.tanggal, built)}
+            build={build}
+          />
+        ) : (
+          <Disconnected />
+        )}
+      </div>
       <CheckoutButton builtDay={builtDay} />
       <UnsentBar onSync={startSync} onSynced={afterSync} />
     </section>

@@ -6,6 +6,9 @@ import { unsentLeftMessage } from '../../blocs/sync-to-server/sync-to-server-sta
 import type { UserModel } from '../../models/user-model';
 import { useHolder } from '../../app/registry-context';
 import { Icon } from '../../widgets/icons';
+import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+
+export const NO_INTERNET_MESSAGE = 'Tidak ada koneksi internet';
 
 /**
  * The unsent-records bar: the number waiting with a send button, a waiting line while the run
@@ -22,6 +25,11 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
   }, [online, syncHolder]);
   useCubitListener(syncHolder, (state) => {
     if (state.kind === 'SuccessSyncToServerState') onSynced(state.user);
+    if (state.kind === 'NoConnectionSyncToServerState') {
+      // A tap that sends nothing says why, and the records waiting are shown again.
+      snackBar.show({ message: NO_INTERNET_MESSAGE, end: 'warning', background: SNACK_COLORS.error });
+      void syncHolder.getCountDataNotSend();
+    }
   });
 
   switch (sync.kind) {

@@ -53,4 +53,14 @@ describe('the patch download', () => {
     await retry;
     expect(service.downloads).toBe(2);
   });
+
+  it('ignores a second tap while the download runs: one download, one success', async () => {
+    const service = new FakeAppUpdateService({ downloadMs: 1_000 });
+    const { cubit, states, done } = start(service);
+    const second = cubit.updatingApp();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await Promise.all([done, second]);
+    expect(service.downloads).toBe(1);
+    expect(kinds(states)).toEqual(['UpdatingAppLoading', 'UpdatingAppSuccess']);
+  });
 });
