@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { solidPngBase64 } from '../mock-server/seed-files';
 import { login, throughOnboarding } from './helpers';
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
@@ -15,18 +16,30 @@ async function pick(page: Page, heading: string, row: string) {
   await expect(sheet).toHaveCount(0);
 }
 
+/** Signs `nik` in from a first start, with the device at `position` when given. */
+async function signIn(
+  page: Page,
+  context: BrowserContext,
+  nik: string,
+  position?: { latitude: number; longitude: number },
+) {
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  }
+  await throughOnboarding(page);
+  await login(page, nik);
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+}
+
 test.use({ viewport: { width: 360, height: 780 } });
 
-test('an estate user fills the hanca inspection online and sees the card green', async ({
+test('an estate manager fills the hanca inspection online and sees the card green', async ({
   page,
   context,
 }) => {
   test.setTimeout(90_000);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -0.51234, longitude: 101.4478 });
-  await throughOnboarding(page);
-  await login(page, '1003');
-  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await signIn(page, context, '1001', { latitude: -0.51234, longitude: 101.4478 });
   await card(page, 'Inspeksi Hanca').click();
   const form = page.getByTestId('form-page');
   await expect(form.getByRole('heading', { name: 'Form Inspeksi Hanca' })).toBeVisible();
@@ -83,4 +96,131 @@ test('an estate user fills the hanca inspection online and sees the card green',
     LAT: '-0.51234',
     LONG: '101.4478',
   });
+});
+
+interface Posted {
+  posted: { body: Record<string, unknown> }[];
+}
+
+test('the roll call filled offline with a photo waits on the device, then is sent once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, context, '1001');
+  await context.setOffline(true);
+  await card(page, 'Apel Pagi').click();
+  const form = page.getByTestId('form-page');
+  await expect(form.getByRole('heading', { name: 'Form Apel Pagi' })).toBeVisible();
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(form.getByText('Tolong lampirkan bukti kegiatan')).toBeVisible();
+  await expect(form.getByText('Afdeling Tidak Boleh kosong')).toBeVisible();
+  await shot(page, 'apel-errors');
+
+  await pick(page, 'Afdeling', 'AFD03');
+  await form.getByRole('button', { name: 'Tambah foto' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Image' });
+  await expect(sheet).toContainText('Pick an image from given options');
+  await expect(sheet.getByRole('button')).toHaveText(['Camera']);
+  await shot(page, 'apel-camera-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Camera' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'foto.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(solidPngBase64(64, [46, 125, 50]), 'base64'),
+  });
+  await expect(form.getByRole('img', { name: 'Evidence Apel Pagi' })).toBeVisible();
+  await shot(page, 'apel-filled');
+  await form.getByRole('button', { name: 'Simpan' }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Inserted to Lokal Database')).toBeVisible({ timeout: 15_000 });
+  await page.mouse.click(10, 10);
+  await page.goBack();
+  await expect(dialog.getByText('Inserted to Lokal Database')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('form-page')).toHaveCount(0);
+  await expect(card(page, 'Apel Pagi')).toHaveAttribute('data-tick', 'unsent');
+  // The bar counts again when it is built online.
+  await context.setOffline(false);
+  const bar = page.getByTestId('unsent-bar');
+  await expect(bar).toHaveText('1 Task Belum dikirim ke server', { timeout: 15_000 });
+  await shot(page, 'apel-unsent');
+  await bar.click();
+  await expect(page.getByText('Sinkronisasi database berhasil.')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(card(page, 'Apel Pagi')).toHaveAttribute('data-tick', 'sent', { timeout: 15_000 });
+  const posted = (await (
+    await page.request.get('/__mock/posted?path=/tasksheet/apel-pagi')
+  ).json()) as Posted;
+  const mine = posted.posted.filter((p) => p.body.createdBy === '1001');
+  expect(mine).toHaveLength(1);
+  expect(mine[0]?.body).toMatchObject({ afd: 'AFD03', unitKerja: 'E01' });
+  expect(String(mine[0]?.body.tanggal)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(String(mine[0]?.body.foto)).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
+});
+
+test('a refused TPH inspection shows the fixed text and keeps the values', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await signIn(page, context, '1001', { latitude: -6.2, longitude: 106.8 });
+  const fault = await page.request.post('/__mock/faults', {
+    data: { method: 'POST', path: '/tasksheet/inspeksi-tph', fault: { status: 400, times: 1 } },
+  });
+  expect(fault.ok()).toBe(true);
+  await card(page, 'Inspeksi TPH').click();
+  const form = page.getByTestId('form-page');
+  await pick(page, 'Afdeling', 'AFD01');
+  await pick(page, 'Blok', 'A03');
+  await expect(form.getByLabel('Tahun Tanam')).toHaveValue('2010');
+  await form.getByLabel('Kavpled').fill('2');
+  await pick(page, 'Mandor', '5001');
+  await page.getByRole('button', { name: 'Pemanen', exact: true }).click();
+  const harvesters = page.getByRole('dialog', { name: 'Pemanen' });
+  await expect(harvesters.getByRole('option')).toHaveCount(3);
+  await harvesters.getByRole('searchbox', { name: 'Cari' }).fill('eko');
+  await expect(harvesters.getByRole('option')).toHaveCount(1);
+  await shot(page, 'tph-search');
+  await harvesters.getByRole('option').click();
+  await form.getByLabel('No TPH').fill('12,5');
+  await expect(form.getByLabel('No TPH')).toHaveValue('125');
+  for (const label of [
+    'Panen Buah Sangat Mentah',
+    'TBS Busuk',
+    'Gagang Tandan Panjang',
+    'TBS Tidak Diberi Nomor',
+    'TBS Tidak Disusun Rapi',
+  ])
+    await form.getByLabel(label).fill('1');
+  await form.getByLabel('Tangkai Tidak Berbentuk V').fill('1.5');
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(form.getByText('Tandan', { exact: true })).toBeVisible();
+  await shot(page, 'tph-whole-number');
+  await form.getByLabel('Tangkai Tidak Berbentuk V').fill('0');
+  await shot(page, 'tph-filled');
+
+  // A new division clears the block of the old one.
+  await pick(page, 'Afdeling', 'AFD02');
+  await expect(form.getByLabel('Tahun Tanam')).toHaveValue('');
+  await pick(page, 'Blok', 'B01');
+
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toHaveText(/Oops, data gagal tersimpan\./, { timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: 'Menyimpan' })).toHaveCount(0);
+  await expect(form.getByLabel('No TPH')).toHaveValue('125');
+  await shot(page, 'tph-refused');
+
+  // The next try goes through, with the new division's block.
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('dialog').getByText('Berhasil disimpan')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(card(page, 'Inspeksi TPH')).toHaveAttribute('data-tick', 'sent');
+  const posted = (await (
+    await page.request.get('/__mock/posted?path=/tasksheet/inspeksi-tph')
+  ).json()) as Posted;
+  const accepted = posted.posted.filter((p) => p.body.CREATED_BY === '1001').at(-1);
+  expect(accepted?.body).toMatchObject({ AFDELING: 'AFD02', BLOK: 'B01', TAHUN_TANAM: 2012, NO_TPH: 125 });
 });

@@ -395,3 +395,5 @@ for (const kind of ['estate', 'mill'] as const) {
   const sync = await syncRun(kind);
   row(`sync ${SYNC_ROWS} ${kind} rows, minus 2 s`, sync.ours, sync.bare, 'ms');
 }
+
+await (await import('./bench-forms')).benchForms(row);

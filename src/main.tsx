@@ -13,6 +13,7 @@ import { browserConnectivity, httpReachability } from './platform/connectivity/b
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
 import { browserDocuments } from './platform/documents/browser-documents';
 import { browserImageCache } from './platform/image-cache/browser-image-cache';
+import { browserPhotoEncoder } from './platform/photo/browser-photo-encoder';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
 import { browserDatabasePlatform } from './platform/sqlite/browser-database-platform';
@@ -79,7 +80,12 @@ async function start(): Promise<void> {
       });
       if (import.meta.env.VITE_E2E_HOOKS === 'true') {
         // Browser tests reach the data layer through this handle; production builds have none.
-        (window as unknown as { __korav: unknown }).__korav = { database: result.database, local, registry };
+        (window as unknown as { __korav: unknown }).__korav = {
+          database: result.database,
+          local,
+          registry,
+          photos: browserPhotoEncoder(),
+        };
       }
       root.render(
         <StrictMode>

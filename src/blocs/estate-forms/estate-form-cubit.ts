@@ -132,7 +132,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     } else if (reply.statusCode === 200) {
       await this.storeOnce(record, reply.msg);
     } else {
-      this.emit(this.states.duplicated(plainMessage(reply.msg)));
+      this.emit(this.states.duplicated(refusalText(reply.msg)));
     }
   }
 
@@ -162,6 +162,21 @@ export function withTimeout<T>(work: Promise<T>, ms: number, message: string): P
     timer = setTimeout(() => reject(new TimedOut(message)), ms);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The server's text of a refusal as the user reads it: an error reply's body comes as its JSON
+ * text, of which only "msg" is shown; plain and cut in any case.
+ */
+export function refusalText(msg: string): string {
+  try {
+    const body: unknown = JSON.parse(msg);
+    if (typeof body === 'object' && body !== null && typeof (body as { msg?: unknown }).msg === 'string')
+      return plainMessage((body as { msg: string }).msg);
+  } catch {
+    // not JSON: the text itself
+  }
+  return plainMessage(msg);
 }
 
 /** The text the red snack bar shows: the failure's own, plain and cut, or the no-user notice. */

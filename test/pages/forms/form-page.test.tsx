@@ -1,0 +1,218 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '../../../src/app/navigation';
+import { PlatformProvider } from '../../../src/app/platform-context';
+import { RegistryProvider } from '../../../src/app/registry-context';
+import { Registry } from '../../../src/app/registry';
+import { Cubit } from '../../../src/blocs/core/cubit';
+import {
+  dateField,
+  followUpField,
+  pdfField,
+  photoField,
+  textField,
+  type FormDeclaration,
+  type FormSaver,
+} from '../../../src/blocs/forms/form-declaration';
+import { formStates, type FormSaveState } from '../../../src/blocs/forms/form-save-state';
+import { openForm } from '../../../src/pages/forms/form-page';
+import { selectableDays } from '../../../src/pages/forms/widget-form/datepicker-form';
+import { useNavigator } from '../../../src/app/navigation';
+import { SnackBarHost } from '../../../src/widgets/snack-bar';
+
+interface Note {
+  note: string | null;
+  hasRtl: number | null;
+  plan: string | null;
+  tanggal: string | null;
+  file: string | null;
+  foto: string | null;
+}
+
+const states = formStates('Note');
+
+class NoteSaver extends Cubit<FormSaveState> implements FormSaver<Note> {
+  readonly records: Note[] = [];
+  constructor() {
+    super(states.initial());
+  }
+  submitToDatabase(record: Note): Promise<void> {
+    this.records.push(record);
+    this.emit(states.loading());
+    return Promise.resolve();
+  }
+  answer(state: FormSaveState) {
+    this.emit(state);
+  }
+}
+
+const refreshed: string[] = [];
+const declaration: FormDeclaration<Note> = {
+  title: 'Form Catatan',
+  model: { create: () => ({ note: null, hasRtl: null, plan: null, tanggal: null, file: null, foto: null }) },
+  values: { note: 'text', hasRtl: 'whole', plan: 'text', tanggal: 'text', file: 'text', foto: 'text' },
+  fields: [
+    textField('Catatan', 'Keterangan', 'note', { lines: 3 }),
+    followUpField('hasRtl', 'plan'),
+    dateField('Tanggal Realisassi', 'Tanggal Realisasi', 'tanggal'),
+    pdfField('file'),
+    photoField('Evidence Foto', 'foto'),
+  ],
+  save: { holder: NoteSaver },
+  duplicatedText: 'Tetap ditolak.',
+  afterOk: [(_, day) => refreshed.push(day)],
+};
+
+/** A photo encoder whose encodings the test finishes. */
+function slowEncoder() {
+  const waiting: ((base64: string) => void)[] = [];
+  return {
+    waiting,
+    encode: () => new Promise<string>((resolve) => waiting.push(resolve)),
+  };
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => openForm(navigator, declaration, '2026-05-30')}>
+      buka
+    </button>
+  );
+}
+
+function renderForm() {
+  const saver = new NoteSaver();
+  const registry = new Registry().register(NoteSaver, () => saver);
+  const encoder = slowEncoder();
+  render(
+    <RegistryProvider registry={registry}>
+      <PlatformProvider
+        platform={{
+          images: { resolve: (u) => Promise.resolve(u) },
+          now: () => new Date(2026, 4, 31, 9),
+          photos: encoder,
+        }}
+      >
+        <NavigatorHost>
+          <Opener />
+          <SnackBarHost />
+        </NavigatorHost>
+      </PlatformProvider>
+    </RegistryProvider>,
+  );
+  fireEvent.click(screen.getByText('buka'));
+  return { saver, encoder };
+}
+
+const simpan = async () => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await Promise.resolve();
+  });
+};
+const choose = (testId: string, file: File) => {
+  const input = screen.getByTestId(testId);
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  fireEvent.change(input);
+};
+
+afterEach(() => {
+  cleanup();
+  refreshed.length = 0;
+});
+
+describe('the form page', () => {
+  it('shows each field message on "Simpan" and hands nothing to the holder', async () => {
+    const { saver } = renderForm();
+    fireEvent.click(screen.getByRole('switch'));
+    await simpan();
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Keterangan',
+      'Rencana Tindak Lanjut',
+      'Tanggal Realisasi',
+      'Tolong lampirkan bukti kegiatan',
+    ]);
+    expect(saver.records).toEqual([]);
+  });
+
+  it('waits for the photo encoding, builds the record, and follows the holder to the end', async () => {
+    const { saver, encoder } = renderForm();
+    fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: ' ' } });
+    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-01' } });
+    choose('pdf-input', new File([new Uint8Array([37, 80, 68, 70])], 'bukti.pdf'));
+    await screen.findByText('1 / 1');
+    choose('photo-input', new File([new Uint8Array([1])], 'a.jpg'));
+    await simpan();
+    expect(saver.records).toEqual([]); // still encoding
+    await act(async () => {
+      encoder.waiting[0]?.('QUJD');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(saver.records).toEqual([
+      { note: ' ', hasRtl: 0, plan: '', tanggal: '2026-06-01', file: 'JVBERg==', foto: 'QUJD' },
+    ]);
+    expect(screen.getByRole('progressbar', { name: 'Menyimpan' })).toBeTruthy();
+    expect(screen.getByTestId('snack-bar').textContent).toContain('Menyimpan Data...');
+
+    act(() => saver.answer(states.duplicated('Ditolak server')));
+    expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
+    expect(screen.getByTestId('snack-bar').textContent).toContain('Tetap ditolak.');
+    expect(screen.getByLabelText<HTMLTextAreaElement>('Catatan').value).toBe(' ');
+
+    await simpan();
+    act(() => saver.answer(states.success('Berhasil disimpan')));
+    const dialog = screen.getByRole('dialog', { name: 'Berhasil disimpan' });
+    fireEvent.click(dialog.parentElement!); // a tap outside does nothing
+    expect(screen.getByRole('dialog', { name: 'Berhasil disimpan' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(refreshed).toEqual(['2026-05-30']);
+    expect(screen.queryByTestId('form-page')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a new photo pick clears the old one; a removed file clears its value', async () => {
+    const { saver, encoder } = renderForm();
+    fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-07' } });
+    choose('pdf-input', new File([new Uint8Array([1, 2])], 'bukti.pdf'));
+    await screen.findByText('1 / 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus berkas' }));
+    expect(screen.getByText('0 / 1')).toBeTruthy();
+    expect(screen.getByText('Upload')).toBeTruthy();
+    choose('photo-input', new File([new Uint8Array([1])], 'a.jpg'));
+    await act(async () => {
+      encoder.waiting[0]?.('T0xE');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    choose('photo-input', new File([new Uint8Array([2])], 'b.jpg'));
+    await simpan();
+    await act(async () => {
+      encoder.waiting[1]?.('TkVX');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(saver.records).toMatchObject([{ file: '', foto: 'TkVX' }]);
+  });
+
+  it('refuses a day outside the offered range', () => {
+    renderForm();
+    const field = screen.getByLabelText<HTMLInputElement>('Tanggal Realisassi');
+    expect([field.min, field.max]).toEqual(['2026-03-03', '2026-06-07']);
+    fireEvent.change(field, { target: { value: '2026-06-08' } });
+    expect(field.value).toBe('');
+  });
+});
+
+describe('the date field range', () => {
+  it.each([
+    [new Date(2026, 4, 31), '2026-03-03', '2026-06-07'],
+    [new Date(2028, 4, 31), '2028-03-02', '2028-06-07'],
+    [new Date(2026, 11, 28), '2026-09-28', '2027-01-04'],
+    [new Date(2026, 0, 15), '2025-10-15', '2026-01-22'],
+  ])('from %s', (now, first, last) => {
+    expect(selectableDays(now)).toEqual({ first, last });
+  });
+});
