@@ -9,12 +9,12 @@ const today = () => {
 };
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
-test('a processing user sees the day’s entries and declares that the mill does not process', async ({
+test('a mill user with the processing card sees the day’s entries and declares that the mill does not process', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   await throughOnboarding(page);
-  await login(page, '2003');
+  await login(page, '2004');
   await expect(page.getByTestId('tasksheet')).toBeVisible();
   // Tidiness entries of the day on this device: one sent, one waiting, one refused as present.
   for (const [stasiun, isSend, at] of [
@@ -24,7 +24,7 @@ test('a processing user sees the day’s entries and declares that the mill does
   ] as const) {
     await withApp(
       page,
-      `await app.local.addDataEstetikaPabrik({ id: null, rowstamp: null, pks: 'M01', stasiun: '${stasiun}', foto: null, long: null, lat: null, tanggal: '${today()}', mobile_created_at: '${today()} ${at}', createdBy: '2003', waktuPengamatan: 'PAGI', jenisKebersihan: 'Lantai', isSend: ${isSend} });`,
+      `await app.local.addDataEstetikaPabrik({ id: null, rowstamp: null, pks: 'M01', stasiun: '${stasiun}', foto: null, long: null, lat: null, tanggal: '${today()}', mobile_created_at: '${today()} ${at}', createdBy: '2004', waktuPengamatan: 'PAGI', jenisKebersihan: 'Lantai', isSend: ${isSend} });`,
     );
   }
   await card(page, 'Estetika Pabrik').click();

@@ -4,14 +4,36 @@ import {
   ProsesPengolahanListCubit,
 } from '../../blocs/mill-lists/day-list-cubit';
 import { TidakMengolahCubit } from '../../blocs/mill-forms/tidak-mengolah-cubit';
+import {
+  ApelPengolahanFormCubit,
+  CekMonitoringIpalFormCubit,
+  CekRutinSortasiFormCubit,
+  CekSampelLosisFormCubit,
+  EstetikaPabrikFormCubit,
+  ProsesPengolahanFormCubit,
+  type MillFormDeps,
+} from '../../blocs/mill-forms/mill-form-cubits';
 import type { StartUpContext } from '../holders';
 import type { Registry } from '../registry';
 
 const deviceClock = () => new Date();
 
-/** The mill forms' holders, the day lists and the not-processing declaration. */
+/** The mill forms' holders (each keeps its last state for the run), the day lists and the not-processing declaration. */
 export function registerMillForms(registry: Registry, ctx: StartUpContext): void {
+  const deps: MillFormDeps = {
+    local: ctx.local,
+    preferences: ctx.preferences,
+    geolocation: ctx.geolocation,
+    connectivity: ctx.connectivity,
+    clock: deviceClock,
+  };
   registry
+    .register(ApelPengolahanFormCubit, () => new ApelPengolahanFormCubit(deps))
+    .register(CekMonitoringIpalFormCubit, () => new CekMonitoringIpalFormCubit(deps))
+    .register(CekRutinSortasiFormCubit, () => new CekRutinSortasiFormCubit(deps))
+    .register(CekSampelLosisFormCubit, () => new CekSampelLosisFormCubit(deps))
+    .register(EstetikaPabrikFormCubit, () => new EstetikaPabrikFormCubit(deps))
+    .register(ProsesPengolahanFormCubit, () => new ProsesPengolahanFormCubit(deps))
     .register(EstetikaPabrikListCubit, () => new EstetikaPabrikListCubit(ctx.local))
     .register(CekSampelLosisListCubit, () => new CekSampelLosisListCubit(ctx.local))
     .register(ProsesPengolahanListCubit, () => new ProsesPengolahanListCubit(ctx.local))

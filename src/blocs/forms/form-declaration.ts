@@ -62,10 +62,13 @@ export interface FormSaver<R> extends StateSource<FormSaveState> {
   submitToDatabase(record: R): Promise<void>;
 }
 
-/** A holder of a box's list parameter (a dependent box's holder). */
+/** A holder of a box's list parameter, or of its parameters (a dependent box's holder). */
 export interface ParamHolder {
-  setParam(param: string): void;
+  setParam(...params: string[]): void;
 }
+
+/** The texts a form holds, by slot name (the form's values). */
+export type SlotTexts = Readonly<Record<string, string>>;
 
 /** Where a box's list comes from: an application-wide holder built on `SelectboxCubit`. */
 export interface BoxListSource<T> {
@@ -105,8 +108,18 @@ export type PickAction<T> =
   | {
       readonly kind: 'setParam';
       readonly holder: HolderType<ParamHolder>;
-      readonly from: (item: T) => string;
+      /**
+       * The parameter, or the parameters of a holder that takes several, from the picked item
+       * and the form's values as they stand after the pick's writes.
+       */
+      readonly from: (item: T, values: SlotTexts) => string | readonly string[];
     };
+
+/** A child box's parent field, and whether a child item belongs to a parent item. */
+export interface DependsOn<T = unknown, P = unknown> {
+  readonly id: string;
+  readonly belongs: (item: T, parent: P) => boolean;
+}
 
 export interface TextFieldDecl {
   readonly kind: 'text' | 'number';
@@ -124,7 +137,8 @@ export interface SelectFieldDecl {
   readonly id: string;
   readonly box: SelectBoxSpec<unknown>;
   readonly onPick: readonly PickAction<unknown>[];
-  readonly dependsOn?: { readonly id: string; readonly belongs: (item: unknown, parent: unknown) => boolean };
+  /** The parent fields; a pick in any of them clears a child pick that does not belong to it. */
+  readonly dependsOn?: readonly DependsOn[];
 }
 
 export interface FixedSelectFieldDecl {
@@ -214,7 +228,10 @@ export const write = <T>(slot: string, from: (item: T) => string): PickAction<T>
   from,
 });
 
-export const setParam = <T>(holder: HolderType<ParamHolder>, from: (item: T) => string): PickAction<T> => ({
+export const setParam = <T>(
+  holder: HolderType<ParamHolder>,
+  from: (item: T, values: SlotTexts) => string | readonly string[],
+): PickAction<T> => ({
   kind: 'setParam',
   holder,
   from,
@@ -223,21 +240,20 @@ export const setParam = <T>(holder: HolderType<ParamHolder>, from: (item: T) => 
 export function selectField<T, P = unknown>(
   box: SelectBoxSpec<T>,
   onPick: readonly PickAction<T>[],
-  options: { id?: string; dependsOn?: { id: string; belongs: (item: T, parent: P) => boolean } } = {},
+  options: { id?: string; dependsOn?: DependsOn<T, P> | readonly DependsOn<T, never>[] } = {},
 ): SelectFieldDecl {
+  const parents =
+    options.dependsOn === undefined
+      ? []
+      : 'id' in options.dependsOn
+        ? [options.dependsOn]
+        : options.dependsOn;
   return {
     kind: 'select',
     id: options.id ?? box.heading,
     box: box,
     onPick: onPick as readonly PickAction<unknown>[],
-    ...(options.dependsOn
-      ? {
-          dependsOn: options.dependsOn as {
-            id: string;
-            belongs: (item: unknown, parent: unknown) => boolean;
-          },
-        }
-      : {}),
+    ...(parents.length > 0 ? { dependsOn: parents as readonly DependsOn[] } : {}),
   };
 }
 

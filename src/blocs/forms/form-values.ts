@@ -127,7 +127,7 @@ export function toRecord<R>(declaration: FormDeclaration<R>, input: FormInput): 
 /** A parameter a pick sets in an application-wide box holder. */
 export interface ParamChange {
   readonly holder: HolderType<ParamHolder>;
-  readonly param: string;
+  readonly param: string | readonly string[];
 }
 
 /**
@@ -149,12 +149,15 @@ export function applyPick<R>(
   const params: ParamChange[] = [];
   for (const action of field.onPick) {
     if (action.kind === 'write') values[action.slot] = action.from(item);
-    else params.push({ holder: action.holder, param: action.from(item) });
+  }
+  for (const action of field.onPick) {
+    if (action.kind === 'setParam') params.push({ holder: action.holder, param: action.from(item, values) });
   }
   const clear = (parentId: string, parent: unknown, parentCleared: boolean) => {
     for (const child of selectFields(declaration)) {
-      if (child.dependsOn?.id !== parentId || !(child.id in picks)) continue;
-      if (!parentCleared && child.dependsOn.belongs(picks[child.id], parent)) continue;
+      const link = child.dependsOn?.find((d) => d.id === parentId);
+      if (link === undefined || !(child.id in picks)) continue;
+      if (!parentCleared && link.belongs(picks[child.id], parent)) continue;
       delete picks[child.id];
       for (const action of child.onPick) if (action.kind === 'write') values[action.slot] = '';
       clear(child.id, undefined, true);
@@ -166,7 +169,10 @@ export function applyPick<R>(
 
 /** Applies the parameter changes of a pick to their holders. */
 export function applyParams(holders: HolderLookup, params: readonly ParamChange[]): void {
-  for (const change of params) holders.get(change.holder).setParam(change.param);
+  for (const change of params) {
+    const param = change.param;
+    holders.get(change.holder).setParam(...(typeof param === 'string' ? [param] : param));
+  }
 }
 
 function selectFields<R>(declaration: FormDeclaration<R>) {

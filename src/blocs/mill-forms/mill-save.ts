@@ -5,6 +5,7 @@ import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocatio
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
+import { withTimeout } from '../estate-forms/estate-form-cubit';
 import { isOffline } from '../task-card/task-card-cubit';
 
 /**
@@ -62,21 +63,14 @@ export async function millPosition(
       long: await ctx.preferences.getString('longitude'),
     };
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionUnavailableError('no answer in time')), POSITION_TIMEOUT_MS);
+  const position = await withTimeout(
+    ctx.geolocation.getCurrentPosition(),
+    POSITION_TIMEOUT_MS,
+    'no answer in time',
+  ).catch((e: unknown) => {
+    throw new PositionUnavailableError(e instanceof Error ? e.message : 'unknown');
   });
-  try {
-    const position = await Promise.race([
-      ctx.geolocation.getCurrentPosition().catch((e: unknown) => {
-        throw new PositionUnavailableError(e instanceof Error ? e.message : 'unknown');
-      }),
-      limit,
-    ]);
-    return { lat: positionText(position.latitude), long: positionText(position.longitude) };
-  } finally {
-    clearTimeout(timer);
-  }
+  return { lat: positionText(position.latitude), long: positionText(position.longitude) };
 }
 
 /**
@@ -92,19 +86,25 @@ export function saveFailureMessage(error: unknown): string {
   return 'Data gagal disimpan di perangkat. Coba lagi.';
 }
 
-/** How a failed save ends: as the Part's no-connection state offline, else as an error. */
-export async function failureKind(connectivity: Connectivity): Promise<'noConnection' | 'error'> {
-  try {
-    return (await isOffline(connectivity)) ? 'noConnection' : 'error';
-  } catch {
-    return 'error';
-  }
-}
-
-/** Logs a failed save by kind only: records, positions and photos never reach the log. */
-export function logSaveFailure(holder: string, error: unknown): void {
+/**
+ * How a failed save ends: offline as the no-connection state, else as an error; both with the
+ * plain message. The failure is logged by kind only: records, positions and photos never reach
+ * the log.
+ */
+export async function saveFailure(
+  holder: string,
+  error: unknown,
+  connectivity: Connectivity,
+): Promise<{ readonly offline: boolean; readonly message: string }> {
   console.error(
     `${holder} save failed:`,
     error instanceof Error ? `${error.name}: ${error.message}` : 'unknown',
   );
+  let offline = false;
+  try {
+    offline = await isOffline(connectivity);
+  } catch {
+    // An unknown link counts as online: the error says what went wrong.
+  }
+  return { offline, message: saveFailureMessage(error) };
 }

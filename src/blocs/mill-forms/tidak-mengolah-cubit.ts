@@ -2,17 +2,9 @@ import type { LocalDataSource } from '../../data/local/local-data-source';
 import { TPabrikTidakMengolahModel } from '../../models/mill-task-models';
 import { localDay } from '../../utils/dates';
 import { Cubit } from '../core/cubit';
+import { INSERTED_LOCAL } from '../estate-forms/estate-form-cubit';
 import { LatestReads, readLatest } from '../core/latest-read';
-import {
-  clockStamps,
-  failureKind,
-  logSaveFailure,
-  millAuthor,
-  saveFailureMessage,
-  type MillSaveContext,
-} from './mill-save';
-
-export const INSERTED_LOCALLY = 'Inserted to Lokal Database';
+import { clockStamps, millAuthor, saveFailure, type MillSaveContext } from './mill-save';
 
 export class LoadingTidakMengolahState {
   readonly kind = 'LoadingTidakMengolahState';
@@ -29,7 +21,7 @@ export class ReadFailedTidakMengolahState {
 }
 export class SuccessTidakMengolahState {
   readonly kind = 'SuccessTidakMengolahState';
-  readonly message = INSERTED_LOCALLY;
+  readonly message = INSERTED_LOCAL;
 }
 export class ErrorTidakMengolahState {
   readonly kind = 'ErrorTidakMengolahState';
@@ -112,12 +104,10 @@ export class TidakMengolahCubit extends Cubit<TidakMengolahState> {
       });
       outcome = new SuccessTidakMengolahState();
     } catch (error) {
-      logSaveFailure('TidakMengolahCubit', error);
-      const message = saveFailureMessage(error);
-      outcome =
-        (await failureKind(this.ctx.connectivity)) === 'noConnection'
-          ? new NoConnectionTidakMengolahState(message)
-          : new ErrorTidakMengolahState(message);
+      const failure = await saveFailure('TidakMengolahCubit', error, this.ctx.connectivity);
+      outcome = failure.offline
+        ? new NoConnectionTidakMengolahState(failure.message)
+        : new ErrorTidakMengolahState(failure.message);
     }
     // Cleared before the outcome is shown, so the page enables its buttons with it.
     this.saving = false;

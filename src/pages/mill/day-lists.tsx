@@ -26,7 +26,8 @@ import {
   EstetikaPabrikDetailCard,
   ProsesPengolahanDetailCard,
 } from '../tasksheet/detail-cards';
-import { pushPendingPage } from '../tasksheet/task-cards/task-card-panel';
+import { openForm } from '../forms/form-page';
+import { FormCekSampelLosis, FormEstetikaPabrik, FormProsesPengolahan } from '../forms/mill/mill-forms';
 import {
   AddButton,
   DayListPage,
@@ -36,24 +37,13 @@ import {
   type DayListSpec,
 } from './day-list-page';
 
-/** The forms the add buttons open; filled in where the mill forms are declared. */
-export const dayListForms: {
-  estetikaPabrik: (navigator: Navigator, tanggal: string) => void;
-  cekSampelLosis: (navigator: Navigator, tanggal: string) => void;
-  prosesPengolahan: (navigator: Navigator, tanggal: string) => void;
-} = {
-  estetikaPabrik: (navigator) => pushPendingPage(navigator, 'Form Estetika Pabrik'),
-  cekSampelLosis: (navigator) => pushPendingPage(navigator, 'Form Sampel Losis'),
-  prosesPengolahan: (navigator) => pushPendingPage(navigator, 'Form Proses Pengolahan'),
-};
-
 export const estetikaPabrikList: DayListSpec<EstetikaPabrikFormModel> = {
   title: 'List Estetika Pabrik',
   holder: EstetikaPabrikListCubit,
   typeLine: (r) => r.jenisKebersihan,
   marksDuplicates: true,
   detail: EstetikaPabrikDetailCard,
-  openForm: (navigator, tanggal) => dayListForms.estetikaPabrik(navigator, tanggal),
+  openForm: (navigator, tanggal) => openForm(navigator, FormEstetikaPabrik, tanggal),
 };
 
 export const cekSampelLosisList: DayListSpec<CekSampelLosisFormModel> = {
@@ -62,7 +52,7 @@ export const cekSampelLosisList: DayListSpec<CekSampelLosisFormModel> = {
   typeLine: (r) => r.jenissampel,
   marksDuplicates: false,
   detail: CekSampelLosisDetailCard,
-  openForm: (navigator, tanggal) => dayListForms.cekSampelLosis(navigator, tanggal),
+  openForm: (navigator, tanggal) => openForm(navigator, FormCekSampelLosis, tanggal),
 };
 
 export const prosesPengolahanList: DayListSpec<ProsesPengolahanFormModel> = {
@@ -71,7 +61,7 @@ export const prosesPengolahanList: DayListSpec<ProsesPengolahanFormModel> = {
   typeLine: (r) => r.kondisiProses,
   marksDuplicates: true,
   detail: ProsesPengolahanDetailCard,
-  openForm: (navigator, tanggal) => dayListForms.prosesPengolahan(navigator, tanggal),
+  openForm: (navigator, tanggal) => openForm(navigator, FormProsesPengolahan, tanggal),
 };
 
 export function ListEstetikaPabrik({ tanggal, onClose }: { tanggal: string; onClose: () => void }) {

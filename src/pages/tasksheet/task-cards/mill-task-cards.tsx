@@ -21,7 +21,10 @@ import {
   type DetailCardProps,
 } from '../detail-cards';
 import type { EstateCardProps } from './estate-task-cards';
-import { pushPendingPage, showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
+import { showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
+import type { FormDeclaration } from '../../../blocs/forms/form-declaration';
+import { openForm } from '../../forms/form-page';
+import { FormApelPengolahan, FormCekMonitoringIpal, FormCekRutinSortasi } from '../../forms/mill/mill-forms';
 import {
   pushListCekSampelLosis,
   pushListEstetikaPabrik,
@@ -54,11 +57,9 @@ export function ApelPengolahanCard({ tanggal, build }: MillCardProps) {
   useCheckOnBuild(holder, tanggal, build);
   if (state.kind !== 'IsApelPengolahanAswered') return <Disconnected />;
   const onTap = () => {
-    if (state.status !== 0 && state.data !== null)
-      void showDetailCard(navigator, ApelPengolahanDetailCard, state.data);
-    else if (state.status !== 0)
-      pushPendingPage(navigator, 'Apel Tekpol'); // checked out: the record comes with the next check
-    else pushPendingPage(navigator, 'Apel Tekpol');
+    if (state.status === 0) openForm(navigator, FormApelPengolahan, tanggal);
+    else if (state.data !== null) void showDetailCard(navigator, ApelPengolahanDetailCard, state.data);
+    // Else just checked out: the record comes with the next check; until then a tap does nothing.
   };
   return (
     <TaskCardPanel
@@ -76,6 +77,7 @@ function qualityCard<T>(spec: {
   title: string;
   subtitle: string;
   detail: FunctionComponent<DetailCardProps<T>>;
+  form: FormDeclaration<T>;
 }): FunctionComponent<MillCardProps & EstateCardProps> {
   const Card = ({ tanggal, open, build }: MillCardProps & EstateCardProps) => {
     const holder = useHolder(spec.holder);
@@ -84,7 +86,7 @@ function qualityCard<T>(spec: {
     useCheckOnBuild(holder, tanggal, build);
     const onTap = () => {
       if (state.isAnswered && state.data !== null) void showDetailCard(navigator, spec.detail, state.data);
-      else if (open) pushPendingPage(navigator, spec.title.trim());
+      else if (open) openForm(navigator, spec.form, tanggal);
       else showFormClosed();
     };
     return (
@@ -105,6 +107,7 @@ export const CekMonitoringIpalCard = qualityCard({
   title: 'Monitoring Ipal ',
   subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
   detail: CekMonitoringIpalDetailCard,
+  form: FormCekMonitoringIpal,
 });
 
 export const CekRutinSortasiCard = qualityCard({
@@ -112,6 +115,7 @@ export const CekRutinSortasiCard = qualityCard({
   title: 'Rutin Sortasi ',
   subtitle: 'Melakukan Rutin Sortasi ',
   detail: CekRutinSortasiDetailCard,
+  form: FormCekRutinSortasi,
 });
 
 /** Loss samples: the card leads to the day list (a dialog when the day has entries). */

@@ -1,0 +1,281 @@
+import { ApelPengolahanCardCubit } from '../../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
+import { CekMonitoringIpalCardCubit } from '../../../blocs/cek-monitoring-ipal/cek-monitoring-ipal-card/cek-monitoring-ipal-card-cubit';
+import { CekRutinSortasiCardCubit } from '../../../blocs/cek-rutin-sortasi/cek-rutin-sortasi-card/cek-rutin-sortasi-card-cubit';
+import { CekSampelLosisCardCubit } from '../../../blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
+import { EstetikaPabrikCardCubit } from '../../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
+import {
+  checkCard,
+  fixedSelectField,
+  numberField,
+  photoField,
+  selectField,
+  setParam,
+  textField,
+  write,
+  type AfterOk,
+  type FormDeclaration,
+} from '../../../blocs/forms/form-declaration';
+import {
+  ApelPengolahanFormCubit,
+  CekMonitoringIpalFormCubit,
+  CekRutinSortasiFormCubit,
+  CekSampelLosisFormCubit,
+  EstetikaPabrikFormCubit,
+  ProsesPengolahanFormCubit,
+} from '../../../blocs/mill-forms/mill-form-cubits';
+import {
+  CekSampelLosisListCubit,
+  EstetikaPabrikListCubit,
+  ProsesPengolahanListCubit,
+} from '../../../blocs/mill-lists/day-list-cubit';
+import { ProsesPengolahanCardCubit } from '../../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import {
+  afdelingOfKebun,
+  jenisSampelOfSampel,
+  jenisSampelOfStasiun,
+} from '../../../blocs/selectbox/mill-box-lists';
+import {
+  SelectboxAfdelingPengolahanCubit,
+  SelectboxJenisSampelCubit,
+} from '../../../blocs/selectbox/mill-selectbox-cubits';
+import type { HolderType } from '../../../blocs/core/holder-type';
+import { SyncToServerCubit } from '../../../blocs/sync-to-server/sync-to-server-cubit';
+import {
+  AfdelingModel,
+  JenisKebersihanModel,
+  JenisSampelModel,
+  KebunModel,
+  KondisiProsesModel,
+  SampelLosisModel,
+  StasiunModel,
+  WaktuPengamatanModel,
+} from '../../../models/master-data-models';
+import {
+  ApelPengolahanFormModel,
+  CekMonitoringIpalFormModel,
+  CekRutinSortasiFormModel,
+  CekSampelLosisFormModel,
+  EstetikaPabrikFormModel,
+  ProsesPengolahanFormModel,
+} from '../../../models/mill-task-models';
+import { refreshPerforma } from '../form-refreshes';
+import { SelectboxJenisApel } from '../widget-form/estate-boxes';
+import {
+  SelectboxAfdelingPengolahan,
+  SelectboxJenisKebersihan,
+  SelectboxJenisSampel,
+  SelectboxKebun,
+  SelectboxKondisiProses,
+  SelectboxSampelLosis,
+  SelectboxStasiunES,
+  SelectboxStasiunSL,
+  SelectboxWaktuPengamatan,
+} from '../widget-form/mill-boxes';
+
+// The six mill forms. Every value is kept as the typed text (numbers too: a number field only
+// drops commas), every field is required, and a save stores a new row on the device. Record
+// fields that no field fills and that are named in `constants` are the empty text; the others
+// stay unset.
+
+/** The OK refresh of a day list: read the page's date again. */
+const reloadList =
+  (list: HolderType<{ getData(tanggal: string): Promise<unknown> }>): AfterOk =>
+  (holders, pageDate) =>
+    void holders.get(list).getData(pageDate);
+
+/** The OK refresh of the unsent count under the task sheet. */
+const recountUnsent: AfterOk = (holders) => void holders.get(SyncToServerCubit).getCountDataNotSend();
+
+const EVIDENCE = 'Evidence Foto';
+const waktuPengamatan = (slot: string) =>
+  selectField(SelectboxWaktuPengamatan, [write(slot, WaktuPengamatanModel.toString)], { id: 'waktu' });
+
+export const FormApelPengolahan: FormDeclaration<ApelPengolahanFormModel> = {
+  title: 'Form Apel Pagi ',
+  model: ApelPengolahanFormModel,
+  values: { jenisApel: 'text', keterangan: 'text', foto: 'text' },
+  fields: [
+    fixedSelectField(
+      SelectboxJenisApel.label,
+      SelectboxJenisApel.items,
+      SelectboxJenisApel.message,
+      'jenisApel',
+    ),
+    textField('Keterangan', 'keterangan', 'keterangan'),
+    photoField(EVIDENCE, 'foto'),
+  ],
+  save: { holder: ApelPengolahanFormCubit },
+  afterOk: [checkCard(ApelPengolahanCardCubit), refreshPerforma, recountUnsent],
+};
+
+export const FormCekMonitoringIpal: FormDeclaration<CekMonitoringIpalFormModel> = {
+  title: 'Form Monitoring Ipal',
+  model: CekMonitoringIpalFormModel,
+  values: {
+    waktuPengamatan: 'text',
+    debitairmasuk: 'text',
+    debitairkeluar: 'text',
+    ph: 'text',
+    temperatur: 'text',
+    foto64: 'text',
+  },
+  fields: [
+    waktuPengamatan('waktuPengamatan'),
+    numberField('Debit Air Masuk', 'Debit', 'debitairmasuk'),
+    numberField('Debit Air Keluar', 'Debit', 'debitairkeluar'),
+    numberField('PH', 'PH', 'ph'),
+    numberField('Temperatur', 'Celcius', 'temperatur'),
+    photoField(EVIDENCE, 'foto64'),
+  ],
+  save: { holder: CekMonitoringIpalFormCubit },
+  afterOk: [checkCard(CekMonitoringIpalCardCubit), refreshPerforma, recountUnsent],
+};
+
+export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
+  title: 'Form Rutin Sortasi',
+  model: CekRutinSortasiFormModel,
+  values: {
+    waktupengamatan: 'text',
+    kebun: 'text',
+    afdeling: 'text',
+    nopolisi: 'text',
+    jumlahtandandarikebun: 'text',
+    jumlahtandanpks: 'text',
+    tbsmentah: 'text',
+    tbsmatang: 'text',
+    tbslewatmatang: 'text',
+    tbskecil: 'text',
+    tangkaipanjang: 'text',
+    brondolan: 'text',
+    foto64: 'text',
+  },
+  fields: [
+    waktuPengamatan('waktupengamatan'),
+    selectField(
+      SelectboxKebun,
+      [write('kebun', KebunModel.toString), setParam(SelectboxAfdelingPengolahanCubit, KebunModel.toString)],
+      { id: 'kebun' },
+    ),
+    selectField<AfdelingModel, KebunModel>(
+      SelectboxAfdelingPengolahan,
+      [write('afdeling', AfdelingModel.toString)],
+      {
+        id: 'afdeling',
+        dependsOn: { id: 'kebun', belongs: afdelingOfKebun },
+      },
+    ),
+    textField('no polisi', 'no polisi', 'nopolisi'),
+    numberField('jumlah tandan dari kebun', 'Tandan', 'jumlahtandandarikebun'),
+    numberField('Jumlah tandan di PKS', 'Tandan', 'jumlahtandanpks'),
+    numberField('TBS Mentah', 'Tandan', 'tbsmentah'),
+    numberField('TBS MATANG', 'Tandan', 'tbsmatang'),
+    numberField('TBS lewat Matang', 'Tandan', 'tbslewatmatang'),
+    numberField('TBS Kecil / Promosi', 'Tandan', 'tbskecil'),
+    numberField('Tangkai Panjang', 'Tandan', 'tangkaipanjang'),
+    numberField('Brondolan', 'Persen', 'brondolan'),
+    photoField(EVIDENCE, 'foto64'),
+  ],
+  constants: { blok: '', tahuntanam: '' },
+  save: { holder: CekRutinSortasiFormCubit },
+  afterOk: [checkCard(CekRutinSortasiCardCubit), refreshPerforma, recountUnsent],
+};
+
+/**
+ * The sample kinds follow the station and the sample: a new station asks for the kinds of an
+ * empty sample name at that station until a sample is picked again; a sample asks for its kinds
+ * at the station the form holds. A picked kind of another station or sample is cleared.
+ */
+export const FormCekSampelLosis: FormDeclaration<CekSampelLosisFormModel> = {
+  title: 'Form Sampel Losis',
+  model: CekSampelLosisFormModel,
+  values: {
+    stasiun: 'text',
+    waktuPengamatan: 'text',
+    sampellosis: 'text',
+    jenissampel: 'text',
+    hasillosis: 'text',
+    foto64: 'text',
+  },
+  fields: [
+    selectField(
+      SelectboxStasiunSL,
+      [
+        write('stasiun', StasiunModel.toString),
+        setParam(SelectboxJenisSampelCubit, (s: StasiunModel) => ['', StasiunModel.toString(s)]),
+      ],
+      { id: 'stasiun' },
+    ),
+    waktuPengamatan('waktuPengamatan'),
+    selectField(
+      SelectboxSampelLosis,
+      [
+        write('sampellosis', SampelLosisModel.toString),
+        setParam(SelectboxJenisSampelCubit, (s: SampelLosisModel, values) => [
+          SampelLosisModel.toString(s),
+          values.stasiun ?? '',
+        ]),
+      ],
+      { id: 'sampel' },
+    ),
+    selectField<JenisSampelModel>(SelectboxJenisSampel, [write('jenissampel', JenisSampelModel.toString)], {
+      id: 'jenisSampel',
+      dependsOn: [
+        { id: 'stasiun', belongs: jenisSampelOfStasiun },
+        { id: 'sampel', belongs: jenisSampelOfSampel },
+      ],
+    }),
+    numberField('Hasil Losis', 'Hasil Losis On TBS', 'hasillosis'),
+    photoField(EVIDENCE, 'foto64'),
+  ],
+  constants: { beratsampel: '' },
+  save: { holder: CekSampelLosisFormCubit },
+  afterOk: [
+    checkCard(CekSampelLosisCardCubit),
+    refreshPerforma,
+    reloadList(CekSampelLosisListCubit),
+    recountUnsent,
+  ],
+};
+
+export const FormEstetikaPabrik: FormDeclaration<EstetikaPabrikFormModel> = {
+  title: 'Form Estetika Pabrik',
+  model: EstetikaPabrikFormModel,
+  values: { stasiun: 'text', waktuPengamatan: 'text', jenisKebersihan: 'text', foto: 'text' },
+  fields: [
+    selectField(SelectboxStasiunES, [write('stasiun', StasiunModel.toString)], { id: 'stasiun' }),
+    waktuPengamatan('waktuPengamatan'),
+    selectField(SelectboxJenisKebersihan, [write('jenisKebersihan', JenisKebersihanModel.toString)], {
+      id: 'jenisKebersihan',
+    }),
+    photoField(EVIDENCE, 'foto'),
+  ],
+  save: { holder: EstetikaPabrikFormCubit },
+  afterOk: [
+    checkCard(EstetikaPabrikCardCubit),
+    refreshPerforma,
+    reloadList(EstetikaPabrikListCubit),
+    recountUnsent,
+  ],
+};
+
+export const FormProsesPengolahan: FormDeclaration<ProsesPengolahanFormModel> = {
+  title: 'Form Proses Pengolahan',
+  model: ProsesPengolahanFormModel,
+  values: { stasiun: 'text', waktuPengamatan: 'text', kondisiProses: 'text', foto: 'text' },
+  fields: [
+    selectField(SelectboxStasiunES, [write('stasiun', StasiunModel.toString)], { id: 'stasiun' }),
+    waktuPengamatan('waktuPengamatan'),
+    selectField(SelectboxKondisiProses, [write('kondisiProses', KondisiProsesModel.toString)], {
+      id: 'kondisiProses',
+    }),
+    photoField(EVIDENCE, 'foto'),
+  ],
+  constants: { tenagaKerjaPengoperasian: '' },
+  save: { holder: ProsesPengolahanFormCubit },
+  afterOk: [
+    checkCard(ProsesPengolahanCardCubit),
+    reloadList(ProsesPengolahanListCubit),
+    recountUnsent,
+    refreshPerforma,
+  ],
+};
