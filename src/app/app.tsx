@@ -5,6 +5,7 @@ import { MainPage } from '../pages/main/main-page';
 import { SnackBarHost } from '../widgets/snack-bar';
 import { Tasksheet } from '../pages/tasksheet/tasksheet-page';
 import { RtlPage } from '../pages/rtl/rtl-page';
+import { PelaporanKerusakanAlatPage } from '../pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page';
 import { RekapPage } from '../pages/rekap/rekap-page';
 import { PlatformProvider, type ScreenPlatform } from './platform-context';
 
@@ -12,6 +13,7 @@ import { PlatformProvider, type ScreenPlatform } from './platform-context';
 const screens = {
   tasksheet: () => <Tasksheet />,
   rtl: () => <RtlPage />,
+  pelaporanKerusakanAlat: () => <PelaporanKerusakanAlatPage />,
   rekap: () => <RekapPage />,
 };
 

@@ -5,6 +5,12 @@ import { PelaporanKerusakanAlatListCubit } from '../../blocs/damage/pelaporan-ke
 import { PenyelesaiankerusakanAlatFormCubit } from '../../blocs/damage/penyelesaian-kerusakan-alat-form-cubit';
 import { PenyelesaiankerusakanAlatListCubit } from '../../blocs/damage/penyelesaian-kerusakan-alat-list-cubit';
 import { RekapPageCubit } from '../../blocs/rekap/rekap-page-cubit';
+import {
+  SelectboxAlatByStasiunCubit,
+  SelectboxJenisKerusakanCubit,
+  SelectboxKondisiPksCubit,
+  SelectboxStasiunCubit,
+} from '../../blocs/selectbox/server-selectbox-cubits';
 import type { StartUpContext } from '../holders';
 import type { Registry } from '../registry';
 
@@ -33,5 +39,10 @@ export function registerDamageHolders(registry: Registry, ctx: StartUpContext): 
       PenyelesaiankerusakanAlatListCubit,
       () => new PenyelesaiankerusakanAlatListCubit(ctx.local, ctx.remote),
     )
-    .register(RekapPageCubit, () => new RekapPageCubit(ctx.local, ctx.remote));
+    .register(RekapPageCubit, () => new RekapPageCubit(ctx.local, ctx.remote))
+    // The boxes whose lists the server gives at each opening.
+    .register(SelectboxStasiunCubit, () => new SelectboxStasiunCubit(ctx.local, ctx.remote))
+    .register(SelectboxAlatByStasiunCubit, () => new SelectboxAlatByStasiunCubit(ctx.local, ctx.remote))
+    .register(SelectboxKondisiPksCubit, () => new SelectboxKondisiPksCubit(ctx.local, ctx.remote))
+    .register(SelectboxJenisKerusakanCubit, () => new SelectboxJenisKerusakanCubit(ctx.local, ctx.remote));
 }

@@ -29,6 +29,9 @@ export async function sendingUser(
   return user;
 }
 
+/** The red bar of the three damage forms when the device has no link. */
+export const NO_CONNECTION_MESSAGE = 'Oops, No Connection';
+
 export const POSITION_UNAVAILABLE = 'Lokasi perangkat tidak dapat dibaca.';
 
 /**

@@ -2,26 +2,20 @@ import type { LocalDataSource } from '../../data/local/local-data-source';
 import { plainMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import { Cubit } from '../core/cubit';
+import type { FormSaver } from '../forms/form-declaration';
+import type { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
 import {
   creationStamp,
   currentPositionText,
   describeFailure,
+  NO_CONNECTION_MESSAGE,
   sendingUser,
   type DamageSendDeps,
 } from './damage-send';
 
-export const NO_CONNECTION_MESSAGE = 'Oops, No Connection';
 export const REFUSED_MESSAGE = 'Oops, Something Wrong!';
 export const FAILED_MESSAGE = 'error';
-
-/** The states of one of the two later steps of a damage report, by their own names. */
-export interface StepStates<S> {
-  initial(): S;
-  loading(): S;
-  success(message: string): S;
-  error(message: string): S;
-}
 
 /** The fields every step record carries: the report it belongs to and who made it. */
 interface StepRecord {
@@ -37,9 +31,12 @@ interface StepRecord {
  * status but 200, a failed request included, is "Oops, Something Wrong!"; a failure on the way
  * (no user, no position within its time-out, an unreadable reply) is "error".
  */
-export abstract class DamageStepFormCubit<R extends StepRecord, S> extends Cubit<S> {
+export abstract class DamageStepFormCubit<R extends StepRecord>
+  extends Cubit<FormSaveState>
+  implements FormSaver<R>
+{
   protected constructor(
-    private readonly states: StepStates<S>,
+    private readonly states: ReturnType<typeof formStates>,
     private readonly local: Pick<LocalDataSource, 'getCurrentUser'>,
     private readonly deps: DamageSendDeps,
     private readonly step: {

@@ -147,6 +147,8 @@ export interface FixedSelectFieldDecl {
   readonly items: readonly string[];
   readonly message: string;
   readonly slot: string;
+  /** The item the field shows from the start; it is the slot's value until another is picked. */
+  readonly initial?: string;
 }
 
 export interface PhotoFieldDecl {
@@ -262,7 +264,8 @@ export const fixedSelectField = (
   items: readonly string[],
   message: string,
   slot: string,
-): FixedSelectFieldDecl => ({ kind: 'fixed-select', label, items, message, slot });
+  options: { initial?: string } = {},
+): FixedSelectFieldDecl => ({ kind: 'fixed-select', label, items, message, slot, ...options });
 
 export const photoField = (title: string, slot: string): PhotoFieldDecl => ({ kind: 'photo', title, slot });
 

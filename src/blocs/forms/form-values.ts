@@ -19,6 +19,14 @@ export interface FormInput {
 
 export const EMPTY_INPUT: FormInput = { values: {}, picks: {} };
 
+/** The values of a newly opened form: empty, but for the fixed drop-downs with an initial item. */
+export function initialInput<R>(declaration: FormDeclaration<R>): FormInput {
+  const values: Record<string, string> = {};
+  for (const field of declaration.fields)
+    if (field.kind === 'fixed-select' && field.initial !== undefined) values[field.slot] = field.initial;
+  return { values, picks: {} };
+}
+
 export const PHOTO_MESSAGE = 'Tolong lampirkan bukti kegiatan';
 
 /** A whole number as the forms take it: decimal digits with an optional sign, nothing else. */

@@ -8,8 +8,8 @@ import type { FormSaveState } from '../../blocs/forms/form-save-state';
 import {
   applyParams,
   applyPick,
-  EMPTY_INPUT,
   fieldKey,
+  initialInput,
   toRecord,
   validateForm,
   type FormInput,
@@ -46,8 +46,8 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
   const registry = useRegistry();
   const saver = useHolder(declaration.save.holder);
   const now = useClock();
-  const inputRef = useRef<FormInput>(EMPTY_INPUT);
-  const [input, setInput] = useState<FormInput>(EMPTY_INPUT);
+  const inputRef = useRef<FormInput>(initialInput(declaration));
+  const [input, setInput] = useState<FormInput>(inputRef.current);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [overlay, setOverlayShown] = useState(false);
   const pending = useRef(new Set<Promise<unknown>>());
