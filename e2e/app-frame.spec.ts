@@ -40,16 +40,18 @@ test('an estate user signs in, refreshes divisions and signs out, warned of unse
   await shot(page, 'sign-out-confirm');
   await confirm.getByRole('button', { name: 'Tidak' }).click();
   await expect(page.getByTestId('user-page')).toBeVisible();
-  expect(await withApp<number>(page, 'return app.local.getCountNotSend();')).toBe(1);
+  expect(await withApp<number>(page, "return app.local.getCountNotSend('1001');")).toBe(1);
 
   await page.getByRole('button', { name: /Sign Out/ }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ya' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await withApp<number>(page, 'return app.local.getCountNotSend();')).toBe(0);
+  expect(await withApp<number>(page, "return app.local.getCountNotSend('1001');")).toBe(0);
   expect(await withApp<unknown>(page, 'return app.local.getCurrentUser();')).toBeNull();
 });
 
-test('a mill QC assistant gets the no-access tabs and signs out without a question', async ({ page }) => {
+test('a mill QC assistant gets the no-access tabs, and is told an unsent record stays for them', async ({
+  page,
+}) => {
   await throughOnboarding(page);
   await login(page, '2001');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -67,8 +69,21 @@ test('a mill QC assistant gets the no-access tabs and signs out without a questi
   await expect(page.getByRole('button', { name: /Tarik Afdeling/ })).toHaveCount(0);
   const stations = await withApp<number>(page, 'return (await app.local.getStasiunEp()).length;');
   expect(stations).toBeGreaterThan(0);
+
+  // An unsent mill record is kept on the device through the Sign Out, for this user only.
+  await withApp(
+    page,
+    "await app.local.addDataApelPagiPengolahan({ id: null, rowstamp: null, pks: 'M01', foto: null, long: null, lat: null, mobile_created_at: '2024-05-01 07:00:00', tanggal: '2024-05-01', createdBy: '2001', updatedAt: null, updatedBy: null, jenisApel: 'PAGI', keterangan: null, isSend: 0 });",
+  );
   await page.getByRole('button', { name: /Sign Out/ }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toContainText(
+    'Ada 1 data yang belum terkirim. Data tersebut tetap tersimpan di perangkat ini dan dapat dikirim setelah Anda login kembali.',
+  );
+  await shot(page, 'sign-out-kept');
+  await confirm.getByRole('button', { name: 'Ya' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await withApp<number>(page, "return app.local.getCountNotSendUntukOffFarm('2001');")).toBe(1);
 
   // The next user sees nothing of the last one's: their own name, tabs and master lists.
   await login(page, '1001');
@@ -78,6 +93,10 @@ test('a mill QC assistant gets the no-access tabs and signs out without a questi
   await expect(page.getByTestId('user-page')).toContainText('Budi Santoso');
   await expect(page.getByTestId('user-page')).not.toContainText('Agus Wijaya');
   expect(await withApp<number>(page, 'return (await app.local.getStasiunEp()).length;')).toBe(0);
+  // The mill record is none of theirs: nothing waits for them to send.
+  expect(await withApp<number>(page, "return app.local.getCountNotSend('1001');")).toBe(0);
+  await bar.getByRole('button', { name: /Tasksheet/ }).click();
+  await expect(page.getByTestId('unsent-bar-empty')).toBeAttached({ timeout: 15_000 });
 });
 
 test('a role-less account is told it is not active', async ({ page }) => {

@@ -54,7 +54,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('unsent-bar-empty')).toBeAttached();
   await expect(card(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'sent');
-  expect(await withApp<number>(page, 'return app.local.getCountNotSend();')).toBe(0);
+  expect(await withApp<number>(page, "return app.local.getCountNotSend('1002');")).toBe(0);
 
   await card(page, 'Apel Pagi').click();
   const detail = page.getByRole('dialog');

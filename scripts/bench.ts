@@ -135,7 +135,7 @@ function row(label: string, ours: number, base: number, unit: string) {
   );
 }
 
-// The estate user's unsent total: 14 tables, 5,000 unsent rows spread across them.
+// The estate user's unsent total: 13 tables, 5,000 of the user's unsent rows spread across them.
 const ESTATE_UNSENT_TABLES = [
   't_apel_pagi',
   't_inspeksi_hanca',
@@ -150,8 +150,8 @@ const ESTATE_UNSENT_TABLES = [
   't_real_pemeliharaan_jalan',
   't_real_pengendalian_hama',
   't_real_pusingan_panen',
-  't_apel_pagi_pengolahan',
 ];
+const AUTHOR = '1001';
 const UNSENT_ROWS = 5_000;
 const TOTAL_RUNS = 200;
 
@@ -169,18 +169,23 @@ async function unsentTotals() {
   const engine = await platform.file('/databases/lumora.db');
   for (let i = 0; i < UNSENT_ROWS; i++) {
     const table = ESTATE_UNSENT_TABLES[i % ESTATE_UNSENT_TABLES.length] ?? 't_apel_pagi';
-    await engine.run(`INSERT INTO ${table} (tanggal, isSend) VALUES ('2024-05-01', 0)`, []);
+    await engine.run(`INSERT INTO ${table} (tanggal, createdBy, isSend) VALUES ('2024-05-01', ?1, 0)`, [
+      AUTHOR,
+    ]);
   }
   let ourTotal = 0;
   const ours = await timed(async () => {
-    for (let r = 0; r < TOTAL_RUNS; r++) ourTotal = await local.getCountNotSend();
+    for (let r = 0; r < TOTAL_RUNS; r++) ourTotal = await local.getCountNotSend(AUTHOR);
   });
   let rawTotal = 0;
   const raw = await timed(async () => {
     for (let r = 0; r < TOTAL_RUNS; r++) {
       rawTotal = 0;
       for (const table of ESTATE_UNSENT_TABLES) {
-        const [row] = await engine.query(`SELECT count(*) AS n FROM ${table} where isSend = 0`, []);
+        const [row] = await engine.query(
+          `SELECT count(*) AS n FROM ${table} where isSend = 0 AND createdBy = ?1`,
+          [AUTHOR],
+        );
         rawTotal += Number(row?.n ?? 0);
       }
     }
@@ -341,17 +346,17 @@ async function syncRun(kind: 'estate' | 'mill') {
   const bodies: [path: string, body: JsonBody][] =
     kind === 'estate'
       ? [
-          ...(await local.getAllDataApelPagiDataNotSend()).map((r): [string, JsonBody] => [
+          ...(await local.getAllDataApelPagiDataNotSend(nikSap)).map((r): [string, JsonBody] => [
             '/tasksheet/apel-pagi',
             ApelPagiFormModel.toJson(r),
           ]),
-          ...(await local.getAllDataRealRestanDataNotSend()).map((r): [string, JsonBody] => [
+          ...(await local.getAllDataRealRestanDataNotSend(nikSap)).map((r): [string, JsonBody] => [
             '/tasksheet/real-restan',
             RealRestanFormModel.toJson(r),
           ]),
         ]
       : [
-          ...(await local.getAllRutinSortasiDataNotSend()).map((r): [string, JsonBody] => [
+          ...(await local.getAllRutinSortasiDataNotSend(nikSap)).map((r): [string, JsonBody] => [
             '/tasksheet-pengolahan/cek-rutin-sortasi',
             CekRutinSortasiFormModel.toJson(r),
           ]),

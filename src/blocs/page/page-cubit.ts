@@ -1,4 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { UnsentAtSignOut } from '../../data/local/local-records';
 import type { AppUpdateService } from '../../platform/app-update/app-update';
 import type { Geolocation, Position } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -12,6 +13,8 @@ import {
   SplashPageState,
   type PageState,
 } from './page-state';
+
+export type { UnsentAtSignOut } from '../../data/local/local-records';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -80,11 +83,10 @@ export class PageCubit extends Cubit<PageState> {
     this.emit(user ? new HomePageState(user) : new LoginPageState());
   }
 
-  /** The unsent records that a logout would delete (the estate task tables). */
-  async unsentLostAtLogout(): Promise<number> {
-    const estate = await this.deps.local.getCountNotSend();
-    const millRollCall = (await this.deps.local.getApelPagiPengolahanDataNotSend()) ?? 0;
-    return estate - millRollCall;
+  /** The unsent records a logout would delete, and the user's own that it keeps for them. */
+  async unsentAtSignOut(): Promise<UnsentAtSignOut> {
+    const user = await this.deps.local.getCurrentUser();
+    return this.deps.local.unsentAtSignOut(user?.nik_sap ?? null);
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
-import type { TaskFamily } from '../../data/local/task-entry';
+import { sentByFamily, type TaskFamily } from '../../data/local/task-entry';
 import { TASK_LIST, type TaskKey } from '../../data/local/task-table';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
@@ -39,7 +39,8 @@ export function syncSteps(
   return TASK_LIST.flatMap(([key, entry]) => {
     const rule = entry.sync;
     const server = entry.server;
-    if (rule === undefined || server === undefined || entry.family !== family) return [];
+    // The same rule as the unsent totals, so a count never holds a row that no step sends.
+    if (!sentByFamily(entry, family) || rule === undefined || server === undefined) return [];
     const post = server.create(remote);
     return [
       {

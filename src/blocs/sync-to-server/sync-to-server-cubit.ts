@@ -16,7 +16,7 @@ import {
   UnsentLeftSyncToServerState,
   type SyncToServerState,
 } from './sync-to-server-state';
-import { syncSteps, type SyncStep } from './sync-steps';
+import { syncFamily, syncSteps, type SyncStep } from './sync-steps';
 
 /** The pause between the last step and the run's outcome. */
 export const SYNC_FINISH_DELAY_MS = 2000;
@@ -92,10 +92,17 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
     }
   }
 
+  /** Exactly the rows the user's run sends: none for a unit type that has no run. */
   private unsentCount(user: UserModel): Promise<number> {
-    return user.psa_tipe === 'KEBUN'
-      ? this.local.getCountNotSend()
-      : this.local.getCountNotSendUntukOffFarm(String(user.nik_sap));
+    const nikSap = String(user.nik_sap);
+    switch (syncFamily(user)) {
+      case 'estate':
+        return this.local.getCountNotSend(nikSap);
+      case 'mill':
+        return this.local.getCountNotSendUntukOffFarm(nikSap);
+      case null:
+        return Promise.resolve(0);
+    }
   }
 
   /**

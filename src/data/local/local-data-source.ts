@@ -71,7 +71,7 @@ class LocalDataSourceBase extends LocalRecords {
   /**
    * Fruit theft: always asks the server. The sent rows of earlier days are dropped first; the
    * server's rows are stored without waiting, and the answer is one marker record whose isSend
-   * tells whether unsent theft rows remain (0) or not (1).
+   * tells whether unsent theft rows of the user remain (0) or not (1).
    */
   getDataPencurianTbsByTanggalOnlineOrOffline(day: string): Promise<PencurianTbsFormModel[]> {
     return this.serialised(`getDataPencurianTbsByTanggalOnlineOrOffline:${day}`, async () => {
@@ -84,7 +84,7 @@ class LocalDataSourceBase extends LocalRecords {
       void dao.insertAll(reply.data).catch((e: unknown) => {
         console.error('Storing the fruit-theft records failed:', e instanceof Error ? e.message : e);
       });
-      const unsent = (await dao.unsentCount()) ?? 0;
+      const unsent = (await dao.unsentCount(user.nik_sap)) ?? 0;
       return [PencurianTbsFormModel.create({ isSend: unsent <= 0 ? 1 : 0 })];
     });
   }

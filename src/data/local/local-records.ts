@@ -2,8 +2,19 @@ import type { UserModel } from '../../models/user-model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppDatabase } from './app-database';
 import type { TaskDao } from './dao/task-dao';
-import type { TaskFamily, TaskRecord } from './task-entry';
+import { sentByFamily, type AnyTaskEntry, type TaskRecord } from './task-entry';
 import { TASK_LIST, TASKS, type TaskKey, type Tasks } from './task-table';
+
+/** The unsent records a Sign Out would delete, and the user's own that stay on the device. */
+export interface UnsentAtSignOut {
+  /** Unsent rows of the tables a Sign Out wipes, whoever wrote them. */
+  readonly deleted: number;
+  /** The user's own unsent rows of the tables a Sign Out keeps, sent after their next sign-in. */
+  readonly kept: number;
+}
+
+/** A Sign Out empties the task tables that have a wipe (the estate ones); it keeps the others. */
+const wipedAtSignOut = (entry: AnyTaskEntry): boolean => entry.names.deleteAll !== undefined;
 
 /** A caller asked for something that needs a signed-in user, and there is none. */
 export class NoCurrentUserError extends TypeError {
@@ -112,22 +123,36 @@ export abstract class LocalRecords {
     return this.taskDao('sampelLosis').byDay(day, user.nik_sap);
   }
 
-  // The two unsent totals. The counts run one after another; none of them writes.
+  // The unsent totals. The counts run one after another; none of them writes. A total is what the
+  // user's synchronisation run sends: the rows of the user's family of tables that the user wrote.
 
-  /** What an estate user has to send: the 13 estate task tables and the mill roll call. */
-  getCountNotSend(): Promise<number> {
-    return this.unsentTotal('estate', '');
+  /** What the estate user `nikSap` has to send: their rows of the 13 estate task tables. */
+  getCountNotSend(nikSap: string): Promise<number> {
+    return this.unsentTotal(nikSap, ([, entry]) => sentByFamily(entry, 'estate'));
   }
 
-  /** What a mill user has to send: the seven mill tables, the not-processing rows of `nikSap` only. */
+  /** What the mill user `nikSap` has to send: their rows of the seven mill tables. */
   getCountNotSendUntukOffFarm(nikSap: string): Promise<number> {
-    return this.unsentTotal('mill', nikSap);
+    return this.unsentTotal(nikSap, ([, entry]) => sentByFamily(entry, 'mill'));
   }
 
-  private async unsentTotal(family: TaskFamily, nikSap: string): Promise<number> {
-    let total = 0;
+  /**
+   * What a Sign Out would do to unsent records: those of the tables it wipes are deleted, whoever
+   * wrote them; the user's own in the tables it keeps wait for their next sign-in.
+   */
+  async unsentAtSignOut(nikSap: string | null): Promise<UnsentAtSignOut> {
+    let deleted = 0;
     for (const [key, entry] of TASK_LIST) {
-      if (entry.totals.includes(family)) total += (await this.unsentCountOf(key, nikSap)) ?? 0;
+      if (wipedAtSignOut(entry)) deleted += (await this.taskDao(key).unsentCountOfEveryAuthor()) ?? 0;
+    }
+    const kept = nikSap === null ? 0 : await this.unsentTotal(nikSap, ([, entry]) => !wipedAtSignOut(entry));
+    return { deleted, kept };
+  }
+
+  private async unsentTotal(nikSap: string, counts: (task: (typeof TASK_LIST)[number]) => boolean) {
+    let total = 0;
+    for (const task of TASK_LIST) {
+      if (counts(task)) total += (await this.unsentCountOf(task[0], nikSap)) ?? 0;
     }
     return total;
   }

@@ -13,17 +13,19 @@ export interface DayRule {
   readonly author?: 'createdBy' | 'nik_sap';
 }
 
-/** Which unsent rows a table counts and sends: every author's, or only the given author's (?1). */
+/**
+ * Which unsent rows a user counts and sends: those the user wrote (?1 the author). A device may
+ * hold rows of several users; each goes with its author's token, on its author's run.
+ */
 export interface UnsentRule {
-  readonly author?: 'nik_sap';
+  readonly author: 'createdBy' | 'nik_sap';
 }
 
 export const ESTATE_DAY: DayRule = { match: 'date', order: 'tanggal' };
-const EVERY_AUTHOR: UnsentRule = {};
 
 const dayColumn = (rule: DayRule) => (rule.match === 'date' ? 'date(tanggal)' : 'tanggal');
-const authorFilter = (rule: DayRule | UnsentRule, placeholder: string) =>
-  rule.author === undefined ? '' : ` AND ${rule.author} = ${placeholder}`;
+const authorFilter = (rule: DayRule | UnsentRule | undefined, placeholder: string) =>
+  rule?.author === undefined ? '' : ` AND ${rule.author} = ${placeholder}`;
 
 export const sqlTemplates = {
   /** ?1 the day "yyyy-MM-dd" (and ?2 the author when the rule takes one). */
@@ -31,9 +33,10 @@ export const sqlTemplates = {
     `SELECT * FROM ${table} WHERE ${dayColumn(rule)} = ?1${authorFilter(rule, '?2')}` +
     (rule.order === null ? '' : ` ORDER BY ${rule.order} DESC`),
   byDayDelete: (table: string) => `DELETE FROM ${table} WHERE date(tanggal) = ?1`,
-  unsentCount: (table: string, rule: UnsentRule = EVERY_AUTHOR) =>
+  /** Without a rule: every author's unsent rows (what a wipe of the table would lose). */
+  unsentCount: (table: string, rule?: UnsentRule) =>
     `SELECT count(*) FROM ${table} where isSend = 0${authorFilter(rule, '?1')}`,
-  unsentList: (table: string, rule: UnsentRule = EVERY_AUTHOR) =>
+  unsentList: (table: string, rule?: UnsentRule) =>
     `SELECT * FROM ${table} where isSend = 0${authorFilter(rule, '?1')}`,
   /** ?1 the row id. */
   deleteById: (table: string) => `DELETE FROM ${table} where id = ?1`,

@@ -68,12 +68,19 @@ export interface TaskEntry<
   readonly model: RecordModel<C>;
   readonly family: TaskFamily;
   readonly day: D;
+  /** Whose unsent rows a user counts and sends. */
   readonly unsent: U;
-  /** The unsent totals the table's rows count in. */
-  readonly totals: readonly TaskFamily[];
   readonly names: N;
   readonly server?: ServerOps<RecordOf<C>>;
   readonly sync?: SyncRule;
+}
+
+/**
+ * Whether a user of `family` sends the table's rows. The unsent totals and the synchronisation run
+ * both ask this, so a total never counts a row that no run of the user would send.
+ */
+export function sentByFamily(entry: AnyTaskEntry, family: TaskFamily | null): boolean {
+  return entry.family === family && entry.sync !== undefined && entry.server !== undefined;
 }
 
 /** Declares a table entry, keeping its member names and rules as literal types. */
@@ -94,7 +101,7 @@ export type TaskRecord<E> =
   E extends TaskEntry<infer C, TaskNames, DayRule, UnsentRule> ? RecordOf<C> : never;
 
 type DayArgs<E> = E extends { day: { author: string } } ? [day: string, author: string] : [day: string];
-type UnsentArgs<E> = E extends { unsent: { author: string } } ? [author: string] : [];
+type UnsentArgs = [author: string];
 
 /** The member named by the entry's operation `op`, or nothing when the entry does not name it. */
 type Named<E, Op extends keyof TaskNames, F> = E extends { names: { [P in Op]: infer K extends string } }
@@ -105,8 +112,8 @@ type Named<E, Op extends keyof TaskNames, F> = E extends { names: { [P in Op]: i
 export type TaskMembersOf<E> = Named<E, 'byDay', (...args: DayArgs<E>) => Promise<TaskRecord<E>[]>> &
   Named<E, 'add', (record: TaskRecord<E>) => Promise<void>> &
   Named<E, 'deleteByDay', (day: string) => Promise<boolean>> &
-  Named<E, 'unsentList', (...args: UnsentArgs<E>) => Promise<TaskRecord<E>[]>> &
-  Named<E, 'unsentCount', (...args: UnsentArgs<E>) => Promise<number>> &
+  Named<E, 'unsentList', (...args: UnsentArgs) => Promise<TaskRecord<E>[]>> &
+  Named<E, 'unsentCount', (...args: UnsentArgs) => Promise<number>> &
   Named<E, 'deleteAll', () => Promise<boolean>> &
   Named<E, 'setSent', (id: number, isSend: number) => Promise<boolean>> &
   Named<E, 'deleteById', (id: number | null | undefined) => Promise<boolean>> &

@@ -53,11 +53,12 @@ function estateNames<S extends string>(s: S) {
   } as const;
 }
 
+/** A user counts and sends the unsent rows they wrote, never another user's of the same device. */
+const byAuthor = { author: 'createdBy' } as const;
 const estate = {
   family: 'estate',
   day: { match: 'date', order: 'tanggal' },
-  unsent: {},
-  totals: ['estate'],
+  unsent: byAuthor,
 } as const;
 /** A sent estate row is deleted; the realisations and inspections go one row at a time. */
 const estateSync = (step: string, oneByOne = true) => ({ step, oneByOne, settle: 'delete' }) as const;
@@ -222,13 +223,11 @@ export const TASKS = {
     },
     sync: estateSync('syncRealPengakutan'),
   }),
-  /** The mill roll call: its unsent rows count in the estate total as well. */
   apelPengolahan: task({
     model: ApelPengolahanFormModel,
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
-    unsent: {},
-    totals: ['estate', 'mill'],
+    unsent: byAuthor,
     names: {
       byDay: 'getDataApelPagiPengolahanByTanggal',
       add: 'addDataApelPagiPengolahan',
@@ -243,8 +242,7 @@ export const TASKS = {
     model: EstetikaPabrikFormModel,
     family: 'mill',
     day: millExact,
-    unsent: {},
-    totals: ['mill'],
+    unsent: byAuthor,
     names: {
       byDay: 'getDataEstetikaPabrikByTanggal',
       add: 'addDataEstetikaPabrik',
@@ -259,8 +257,7 @@ export const TASKS = {
     model: ProsesPengolahanFormModel,
     family: 'mill',
     day: millExact,
-    unsent: {},
-    totals: ['mill'],
+    unsent: byAuthor,
     names: {
       byDay: 'getDataProsesPengolahanByTanggal',
       add: 'addDataProsesPengolahan',
@@ -276,8 +273,7 @@ export const TASKS = {
     model: CekRutinSortasiFormModel,
     family: 'mill',
     day: millByAuthor,
-    unsent: {},
-    totals: ['mill'],
+    unsent: byAuthor,
     names: {
       byDay: 'getDataRutinSortasiByTanggal',
       add: 'addDataRutinSortasiPabrik',
@@ -297,8 +293,7 @@ export const TASKS = {
     model: CekMonitoringIpalFormModel,
     family: 'mill',
     day: millByAuthor,
-    unsent: {},
-    totals: ['mill'],
+    unsent: byAuthor,
     names: {
       byDay: 'getDataMonitoringIpalByTanggal',
       add: 'addDataMonitoringIpal',
@@ -318,8 +313,7 @@ export const TASKS = {
     model: CekSampelLosisFormModel,
     family: 'mill',
     day: millByAuthor,
-    unsent: {},
-    totals: ['mill'],
+    unsent: byAuthor,
     names: {
       byDay: 'getDataSampelLosisByTanggal',
       add: 'addDataSampelLosis',
@@ -335,17 +329,12 @@ export const TASKS = {
     },
     sync: millSync('syncSampelLosis'),
   }),
-  /**
-   * The declarations that the mill does not process on a day. Unlike the other mill tables, the
-   * unsent rows are counted and sent per user: rows another user of the device left unsent are
-   * neither counted nor sent while this user is signed in.
-   */
+  /** The declarations that the mill does not process on a day; the author is in nik_sap. */
   tidakMengolah: task({
     model: TPabrikTidakMengolahModel,
     family: 'mill',
     day: { match: 'exact', order: null, author: 'nik_sap' },
     unsent: { author: 'nik_sap' },
-    totals: ['mill'],
     names: {
       byDay: 'getDataTidakMengolah',
       add: 'addDataTidakMengolah',

@@ -7,6 +7,7 @@ import { useHolder } from '../../app/registry-context';
 import { showConfirmation } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { signOutQuestion } from './sign-out-question';
 
 function ListMenu({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -51,15 +52,9 @@ export function UserProfilePage() {
 
   const signOut = async () => {
     // A count that cannot be read is no reason to delete without asking.
-    const lost = await page.unsentLostAtLogout().catch(() => -1);
-    if (lost !== 0) {
-      await showConfirmation(
-        navigator,
-        lost > 0
-          ? `Ada ${lost} data yang belum terkirim. Data tersebut akan terhapus jika Anda Sign Out. Tetap Sign Out?`
-          : 'Data yang belum terkirim mungkin akan terhapus jika Anda Sign Out. Tetap Sign Out?',
-        () => void page.logout(),
-      );
+    const question = signOutQuestion(await page.unsentAtSignOut().catch(() => null));
+    if (question !== null) {
+      await showConfirmation(navigator, question, () => void page.logout());
       return;
     }
     await page.logout();

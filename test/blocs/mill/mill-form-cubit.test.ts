@@ -110,7 +110,7 @@ describe('a mill form’s save', () => {
     await save;
     expect(seen[1]).toMatchObject({ status: 'error', message: expect.stringContaining('lokasi') as unknown });
     vi.useRealTimers();
-    expect(await world.local.getAllSampelLosisDataNotSend()).toHaveLength(0);
+    expect(await world.local.getAllSampelLosisDataNotSend('2001')).toHaveLength(0);
     expect(logged(errors)).not.toContain('-0.51234');
   });
 
@@ -133,6 +133,6 @@ describe('a mill form’s save', () => {
     await cubit.submitToDatabase(sample());
     expect(seen[1]).toMatchObject({ status: c.status, message: expect.stringContaining(c.text) as unknown });
     expect(seen[1]?.message).not.toMatch(/SQLITE|Geolocation/);
-    expect(await world.local.getAllSampelLosisDataNotSend()).toHaveLength(0);
+    expect(await world.local.getAllSampelLosisDataNotSend('2001')).toHaveLength(0);
   });
 });

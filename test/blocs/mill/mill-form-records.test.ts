@@ -92,7 +92,7 @@ const cases: Case[] = [
     holder: ApelPengolahanFormCubit,
     picks: [],
     typed: { jenisApel: 'Pagi', keterangan: 'apel shift 1', foto: 'AAAA' },
-    stored: (l) => l.getAllDataApelPengolahanDataNotSend(),
+    stored: (l) => l.getAllDataApelPengolahanDataNotSend('2001'),
     toJson: (r) => ApelPengolahanFormModel.toJson(r),
     body: {
       PKS: 'M01',
@@ -112,7 +112,7 @@ const cases: Case[] = [
     holder: CekMonitoringIpalFormCubit,
     picks: [['waktu', pagi]],
     typed: { debitairmasuk: '12.5', debitairkeluar: '10', ph: '7.2', temperatur: '31', foto64: 'BBBB' },
-    stored: (l) => l.getAllMonitoringIpalDataNotSend(),
+    stored: (l) => l.getAllMonitoringIpalDataNotSend('2001'),
     toJson: (r) => CekMonitoringIpalFormModel.toJson(r),
     body: {
       ...STAMPS,
@@ -146,7 +146,7 @@ const cases: Case[] = [
       brondolan: '12.5',
       foto64: 'CCCC',
     },
-    stored: (l) => l.getAllRutinSortasiDataNotSend(),
+    stored: (l) => l.getAllRutinSortasiDataNotSend('2001'),
     toJson: (r) => CekRutinSortasiFormModel.toJson(r),
     body: {
       PKS: 'M01',
@@ -181,7 +181,7 @@ const cases: Case[] = [
       ['jenisSampel', kind],
     ],
     typed: { hasillosis: '0.75', foto64: 'DDDD' },
-    stored: (l) => l.getAllSampelLosisDataNotSend(),
+    stored: (l) => l.getAllSampelLosisDataNotSend('2001'),
     toJson: (r) => CekSampelLosisFormModel.toJson(r),
     body: {
       PKS: 'M01',
@@ -210,7 +210,7 @@ const cases: Case[] = [
       ],
     ],
     typed: { foto: 'EEEE' },
-    stored: (l) => l.getAllDataEstetikaPabrikDataNotSend(),
+    stored: (l) => l.getAllDataEstetikaPabrikDataNotSend('2001'),
     toJson: (r) => EstetikaPabrikFormModel.toJson(r),
     body: {
       PKS: 'M01',
@@ -236,7 +236,7 @@ const cases: Case[] = [
       ],
     ],
     typed: { foto: 'FFFF' },
-    stored: (l) => l.getAllDataProsesPengolahanDataNotSend(),
+    stored: (l) => l.getAllDataProsesPengolahanDataNotSend('2001'),
     toJson: (r) => ProsesPengolahanFormModel.toJson(r),
     body: {
       PKS: 'M01',

@@ -128,7 +128,8 @@ describe('sign-out', () => {
         [],
       );
     }
-    expect(await page.unsentLostAtLogout()).toBe(0); // rows without isSend 0 are not unsent
+    // rows without isSend 0 are not unsent
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 0 });
     await page.logout();
     const left: string[] = [];
     for (const t of TABLES) {
@@ -163,11 +164,29 @@ describe('sign-out', () => {
     expect(await local.getCurrentUser()).toBeNull();
   });
 
-  it('counts the unsent estate records a sign-out would delete, not the mill roll calls it keeps', async () => {
-    const { page, platform } = await setUp();
+  it("counts what Sign Out deletes, whoever wrote it, and the user's own records it keeps", async () => {
+    const { page, platform, local, preferences } = await setUp();
+    await signedIn(local, preferences);
     const engine = await platform.file(DB_PATH);
-    await engine.run("INSERT INTO t_real_pengakutan (tanggal, isSend) VALUES ('2024-05-01', 0)", []);
-    await engine.run("INSERT INTO t_apel_pagi_pengolahan (tanggal, isSend) VALUES ('2024-05-01', 0)", []);
-    expect(await page.unsentLostAtLogout()).toBe(1);
+    // An unsent row of the user in every task table, and one of another user in two of them.
+    const tasks = TABLES.filter((t) => t.table.name.startsWith('t_'));
+    for (const t of tasks) {
+      const author = t.columnNames.includes('createdBy') ? 'createdBy' : 'nik_sap';
+      await engine.run(`INSERT INTO ${t.table.name} (${author}, isSend) VALUES ('1001', 0)`, []);
+    }
+    await engine.run("INSERT INTO t_real_pengakutan (createdBy, isSend) VALUES ('1002', 0)", []);
+    await engine.run("INSERT INTO t_apel_pagi_pengolahan (createdBy, isSend) VALUES ('2001', 0)", []);
+    const unsent = await page.unsentAtSignOut();
+    expect(unsent).toEqual({ deleted: 14, kept: 7 });
+
+    // The count and the wipes agree: what is left is the user's kept records and the other's.
+    await page.logout();
+    let left = 0;
+    for (const t of tasks) {
+      const [row] = await engine.query(`SELECT count(*) AS n FROM ${t.table.name} WHERE isSend = 0`, []);
+      left += Number(row?.n);
+    }
+    expect(left).toBe(unsent.kept + 1);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 0 }); // nobody is signed in
   });
 });

@@ -201,7 +201,7 @@ describe('the synchronisation run', () => {
     expect(held.data).toHaveLength(2);
     expect(mock.server.posted(ROLL_CALL)).toHaveLength(1);
     expect(await restanRows()).toEqual([]);
-    expect(await local.getCountNotSend()).toBe(0);
+    expect(await local.getCountNotSend('1001')).toBe(0);
   });
 
   it('reports the rows left when no server can be reached, and keeps them', async () => {
@@ -215,7 +215,7 @@ describe('the synchronisation run', () => {
 
     expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'UnsentLeftSyncToServerState']);
     expect(cubit.state).toMatchObject({ remaining: 3, user: { nik_sap: '1001' } });
-    expect(await local.getCountNotSend()).toBe(3);
+    expect(await local.getCountNotSend('1001')).toBe(3);
   });
 
   it('goes on with the next table when one table fails, leaving its later rows for the next run', async () => {

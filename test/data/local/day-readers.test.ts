@@ -79,7 +79,7 @@ describe('estate readers', () => {
     const again = await local.getDataApelPagiByTanggalOnlineOrOffline(DAY);
     expect(again).toHaveLength(1);
     expect(again[0]).toMatchObject({ isSend: 1 });
-    expect(await local.getCountNotSend()).toBe(0);
+    expect(await local.getCountNotSend('1001')).toBe(0);
   });
 
   it('keep every server record of a realisation task', async () => {
@@ -172,7 +172,9 @@ describe('the fruit-theft reader', () => {
     expect(await local.getDataPencurianTbsByTanggal('2024-04-30')).toEqual([]);
 
     mock.server.seedRecords('/tasksheet/pencurian-tbs', '1001', DAY, [{}, {}]);
-    await local.addDataPencurianTbs(PencurianTbsFormModel.create({ tanggal: DAY, isSend: 0 }));
+    await local.addDataPencurianTbs(
+      PencurianTbsFormModel.create({ tanggal: DAY, createdBy: '1001', isSend: 0 }),
+    );
     const [marker] = await local.getDataPencurianTbsByTanggalOnlineOrOffline(DAY);
     expect(marker).toStrictEqual(PencurianTbsFormModel.create({ isSend: 0 }));
     expect(await local.getDataPencurianTbsByTanggal(DAY)).toHaveLength(3);

@@ -17,8 +17,11 @@ interface EstateDao {
   byDay(day: string): Promise<Fields[]>;
   /** Only the tables that forms write have one. */
   byDayDelete?: (day: string) => Promise<boolean>;
-  countNotSend(): Promise<number>;
-  notSend(): Promise<Fields[]>;
+  /** The unsent rows of one author, as a synchronisation run sends them. */
+  countNotSend(author: string): Promise<number>;
+  notSend(author: string): Promise<Fields[]>;
+  /** Every author's unsent rows. */
+  countEveryNotSend(): Promise<number>;
   deleteById(id: number): Promise<boolean>;
   deleteAll(): Promise<boolean>;
   add(fields: Fields): Promise<void>;
@@ -52,8 +55,9 @@ function subject(
         dao: {
           byDay: (day) => dao.byDay(day),
           byDayDelete: entry.names.deleteByDay === undefined ? undefined : (day) => dao.deleteByDay(day),
-          countNotSend: () => dao.unsentCount(),
-          notSend: () => dao.unsentList(),
+          countNotSend: (author) => dao.unsentCount(author),
+          notSend: (author) => dao.unsentList(author),
+          countEveryNotSend: () => dao.unsentCountOfEveryAuthor(),
           deleteById: (id) => dao.deleteById(id),
           deleteAll: () => dao.deleteAll(),
           add: (fields) => dao.add(make(fields)),
@@ -98,19 +102,23 @@ describe.each(all)('$name over $table', (s) => {
     expect(await dao.byDay('2024-05-03')).toEqual([]);
   });
 
-  it('counts and lists only the rows whose sent flag is 0', async () => {
+  it("counts and lists only an author's rows whose sent flag is 0", async () => {
     const { dao } = await s.open();
-    expect(await dao.countNotSend()).toBe(0);
+    expect(await dao.countNotSend('N1')).toBe(0);
     for (const [createdBy, isSend] of [
-      ['sent', 1],
-      ['refused', -1],
-      ['unsent', 0],
-      ['no flag', null],
-      ['unsent too', 0],
+      ['N1', 1],
+      ['N1', -1],
+      ['N1', 0],
+      ['N2', 0],
+      ['N1', null],
+      [null, 0],
+      ['N1', 0],
     ] as const)
       await dao.add({ createdBy, isSend, tanggal: '2024-05-01' });
-    expect(await dao.countNotSend()).toBe(2);
-    expect(names(await dao.notSend())).toEqual(['unsent', 'unsent too']);
+    expect(await dao.countNotSend('N1')).toBe(2);
+    expect((await dao.notSend('N1')).map((r) => r.id)).toEqual([3, 7]);
+    expect(await dao.countNotSend('N2')).toBe(1);
+    expect(await dao.countEveryNotSend()).toBe(4);
   });
 
   it('stores a server record under a fresh id, as sent', async () => {
@@ -120,7 +128,8 @@ describe.each(all)('$name over $table', (s) => {
     await dao.add(s.fromServer('{"TANGGAL":"2024-05-01","CREATED_BY":"server"}'));
     const stored = await dao.byDay('2024-05-01');
     expect(stored).toMatchObject([{ id: 41, createdBy: 'server', isSend: 1, long: 'null' }]);
-    expect(await dao.countNotSend()).toBe(1);
+    expect(await dao.countNotSend('local')).toBe(1);
+    expect(await dao.countNotSend('server')).toBe(0);
   });
 
   it('refuses a second row under a taken id and leaves the first as it was', async () => {
@@ -137,9 +146,9 @@ describe.each(all)('$name over $table', (s) => {
     expect(await dao.deleteById(Number(time?.id))).toBe(false);
     expect(await dao.deleteById(999)).toBe(false);
     expect(names(await dao.byDay('2024-05-01'))).toEqual(['fraction', 'day']);
-    expect(await dao.countNotSend()).toBe(days.length - 1);
+    expect(await dao.countEveryNotSend()).toBe(days.length - 1);
     expect(await dao.deleteAll()).toBe(true);
-    expect(await dao.countNotSend()).toBe(0);
+    expect(await dao.countEveryNotSend()).toBe(0);
     expect(await dao.deleteAll()).toBe(false);
   });
 });
@@ -164,10 +173,10 @@ describe('the photo column', () => {
     { s: kerusakan, readBack: 'aGk=' },
   ])('of $s.name is stored and read back as $readBack', async ({ s, readBack }) => {
     const { dao, connection } = await s.open();
-    await dao.add({ tanggal: '2024-05-01', foto: 'aGk=', isSend: 0 });
+    await dao.add({ tanggal: '2024-05-01', foto: 'aGk=', createdBy: 'N1', isSend: 0 });
     expect(await connection.query(`SELECT foto FROM ${s.table}`)).toEqual([{ foto: 'aGk=' }]);
     expect(await dao.byDay('2024-05-01')).toMatchObject([{ foto: readBack }]);
-    expect(await dao.notSend()).toMatchObject([{ foto: readBack }]);
+    expect(await dao.notSend('N1')).toMatchObject([{ foto: readBack }]);
   });
 });
 

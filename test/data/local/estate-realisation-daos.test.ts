@@ -35,8 +35,8 @@ function estateDao(key: RealisationKey) {
         deleteByDay: (day: string) => dao.deleteByDay(day),
         deleteAll: () => dao.deleteAll(),
         add: (fields: Fields) => dao.add(model.create(fields as Partial<RecordOf<ColumnsSpec>>) as never),
-        countNotSend: () => dao.unsentCount(),
-        notSend: (): Promise<Fields[]> => dao.unsentList(),
+        countNotSend: (author: string) => dao.unsentCount(author),
+        notSend: (author: string): Promise<Fields[]> => dao.unsentList(author),
         deleteById: (id: number) => dao.deleteById(id),
         /** Every row as stored, in insertion order, read past the DAO. */
         rows: (columns: string) => connection.query(`SELECT ${columns} FROM ${table} ORDER BY id`),
@@ -117,13 +117,15 @@ describe.each(daos)('$name over $table', ({ model, open }) => {
     ]);
   });
 
-  it('counts and lists only the rows whose isSend is 0', async () => {
+  it("counts and lists only the author's rows whose isSend is 0", async () => {
     const dao = await open();
-    expect(await dao.countNotSend()).toBe(0);
-    expect(await dao.notSend()).toEqual([]);
-    for (const isSend of [1, 0, null, -1, 0]) await dao.add({ tanggal: '2024-05-01', isSend });
-    expect(await dao.countNotSend()).toBe(2);
-    expect((await dao.notSend()).map((r) => [r.id, r.isSend])).toEqual([
+    expect(await dao.countNotSend('N1')).toBe(0);
+    expect(await dao.notSend('N1')).toEqual([]);
+    for (const isSend of [1, 0, null, -1, 0])
+      await dao.add({ tanggal: '2024-05-01', createdBy: 'N1', isSend });
+    await dao.add({ tanggal: '2024-05-01', createdBy: 'N2', isSend: 0 });
+    expect(await dao.countNotSend('N1')).toBe(2);
+    expect((await dao.notSend('N1')).map((r) => [r.id, r.isSend])).toEqual([
       [2, 0],
       [5, 0],
     ]);

@@ -73,45 +73,59 @@ describe('the current user', () => {
 
 describe('the unsent totals', () => {
   it('are 0 on an empty database', async () => {
-    expect(await local.getCountNotSend()).toBe(0);
+    expect(await local.getCountNotSend('1001')).toBe(0);
     expect(await local.getCountNotSendUntukOffFarm('1001')).toBe(0);
   });
 
-  it('count the mill roll call and fruit transport for an estate user', async () => {
+  it("count an estate user's own rows of the estate tables, fruit transport too, and no mill table", async () => {
     await local.addDataApelPagiPengolahan(
-      ApelPengolahanFormModel.create({ tanggal: '2024-05-01', isSend: 0 }),
+      ApelPengolahanFormModel.create({ tanggal: '2024-05-01', createdBy: '1001', isSend: 0 }),
     );
-    expect(await local.getCountNotSend()).toBe(1);
-    await local.addDataRealPengakutan(RealPengakutanFormModel.create({ tanggal: '2024-05-01', isSend: 0 }));
-    await local.addDataRealPengakutan(RealPengakutanFormModel.create({ tanggal: '2024-05-01', isSend: 1 }));
-    expect(await local.getCountNotSend()).toBe(2);
-    expect(await local.getAllDataRealPengakutanDataNotSend()).toHaveLength(1);
+    // The estate run never sends a mill roll call, so the estate total leaves it out.
+    expect(await local.getCountNotSend('1001')).toBe(0);
+    for (const [createdBy, isSend] of [
+      ['1001', 0],
+      ['1001', 1],
+      ['1002', 0],
+    ] as const)
+      await local.addDataRealPengakutan(
+        RealPengakutanFormModel.create({ tanggal: '2024-05-01', createdBy, isSend }),
+      );
+    expect(await local.getCountNotSend('1001')).toBe(1);
+    expect(await local.getAllDataRealPengakutanDataNotSend('1001')).toHaveLength(1);
+    expect(await local.getCountNotSend('1002')).toBe(1);
   });
 
-  it("leave out another user's not-processing rows but count the other mill tables whoever wrote them", async () => {
+  it("count a mill user's own rows of every mill table, and no other user's", async () => {
     const notProcessing = (nik_sap: string) =>
       TPabrikTidakMengolahModel.create({ psa: 'M01', nik_sap, tanggal: '2024-05-01', idt: 'x', isSend: 0 });
-    await local.addDataTidakMengolah(notProcessing('1001'));
+    await local.addDataTidakMengolah(notProcessing('2001'));
     await local.addDataTidakMengolah(notProcessing('2002'));
     await local.addDataEstetikaPabrik(
       EstetikaPabrikFormModel.create({ tanggal: '2024-05-01', createdBy: '2002', isSend: 0 }),
     );
-    expect(await local.getCountNotSendUntukOffFarm('1001')).toBe(2);
-    expect(await local.getAllTidakMengolahDataNotSend('1001')).toHaveLength(1);
+    await local.addDataApelPagiPengolahan(
+      ApelPengolahanFormModel.create({ tanggal: '2024-05-01', createdBy: '2002', isSend: 0 }),
+    );
+    expect(await local.getCountNotSendUntukOffFarm('2001')).toBe(1);
+    expect(await local.getCountNotSendUntukOffFarm('2002')).toBe(3);
+    expect(await local.getAllTidakMengolahDataNotSend('2001')).toHaveLength(1);
   });
 });
 
 describe('the sent-flag and delete members', () => {
   it('sets a mill row sent or refused, and deletes a sent roll call by id only when it has one', async () => {
     await local.addDataApelPagiPengolahan(
-      ApelPengolahanFormModel.create({ tanggal: '2024-05-01', isSend: 0 }),
+      ApelPengolahanFormModel.create({ tanggal: '2024-05-01', createdBy: '2001', isSend: 0 }),
     );
-    const [row] = await local.getAllDataApelPengolahanDataNotSend();
+    const [row] = await local.getAllDataApelPengolahanDataNotSend('2001');
     expect(await local.updateIsSendApelPengolahan(row?.id ?? -1, -1)).toBe(true);
-    expect(await local.getApelPagiPengolahanDataNotSend()).toBe(0);
-    await local.addDataApelPagi(ApelPagiFormModel.create({ tanggal: '2024-05-01 07:00:00', isSend: 0 }));
+    expect(await local.getApelPagiPengolahanDataNotSend('2001')).toBe(0);
+    await local.addDataApelPagi(
+      ApelPagiFormModel.create({ tanggal: '2024-05-01 07:00:00', createdBy: '1001', isSend: 0 }),
+    );
     await expect(local.deleteApelPagiById(null)).rejects.toBeInstanceOf(TypeError);
-    const [apel] = await local.getAllDataApelPagiDataNotSend();
+    const [apel] = await local.getAllDataApelPagiDataNotSend('1001');
     expect(await local.deleteApelPagiById(apel?.id)).toBe(true);
   });
 });

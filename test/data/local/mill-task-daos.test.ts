@@ -35,8 +35,8 @@ interface MillTable {
     connection: SqlConnection;
     add(init: Partial<MillRow>): Promise<void>;
     byDay(day: string, author: string): Promise<MillRow[]>;
-    countNotSend(): Promise<number>;
-    notSend(): Promise<MillRow[]>;
+    countNotSend(author: string): Promise<number>;
+    notSend(author: string): Promise<MillRow[]>;
     setSent(id: number, isSend: number): Promise<boolean>;
   }>;
 }
@@ -53,8 +53,8 @@ const tables: MillTable[] = [
         connection,
         add: (init) => dao.add(ApelPengolahanFormModel.create(init)),
         byDay: (day) => dao.byDay(day),
-        countNotSend: () => dao.unsentCount(),
-        notSend: () => dao.unsentList(),
+        countNotSend: (author) => dao.unsentCount(author),
+        notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
@@ -70,8 +70,8 @@ const tables: MillTable[] = [
         connection,
         add: (init) => dao.add(EstetikaPabrikFormModel.create(init)),
         byDay: (day) => dao.byDay(day),
-        countNotSend: () => dao.unsentCount(),
-        notSend: () => dao.unsentList(),
+        countNotSend: (author) => dao.unsentCount(author),
+        notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
@@ -87,8 +87,8 @@ const tables: MillTable[] = [
         connection,
         add: (init) => dao.add(ProsesPengolahanFormModel.create(init)),
         byDay: (day) => dao.byDay(day),
-        countNotSend: () => dao.unsentCount(),
-        notSend: () => dao.unsentList(),
+        countNotSend: (author) => dao.unsentCount(author),
+        notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
@@ -104,8 +104,8 @@ const tables: MillTable[] = [
         connection,
         add: (init) => dao.add(CekRutinSortasiFormModel.create(init)),
         byDay: (day, author) => dao.byDay(day, author),
-        countNotSend: () => dao.unsentCount(),
-        notSend: () => dao.unsentList(),
+        countNotSend: (author) => dao.unsentCount(author),
+        notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
@@ -121,8 +121,8 @@ const tables: MillTable[] = [
         connection,
         add: (init) => dao.add(CekMonitoringIpalFormModel.create(init)),
         byDay: (day, author) => dao.byDay(day, author),
-        countNotSend: () => dao.unsentCount(),
-        notSend: () => dao.unsentList(),
+        countNotSend: (author) => dao.unsentCount(author),
+        notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
@@ -138,8 +138,8 @@ const tables: MillTable[] = [
         connection,
         add: (init) => dao.add(CekSampelLosisFormModel.create(init)),
         byDay: (day, author) => dao.byDay(day, author),
-        countNotSend: () => dao.unsentCount(),
-        notSend: () => dao.unsentList(),
+        countNotSend: (author) => dao.unsentCount(author),
+        notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
       };
     },
@@ -189,26 +189,29 @@ describe.each(tables)('$name', ({ name, byAuthor, newestFirst, open }) => {
     expect(first?.id).not.toBe(second?.id);
   });
 
-  it('counts and lists the unsent rows of every author, and moves a row out with its new flag', async () => {
+  it("counts and lists an author's unsent rows only, and moves a row out with its new flag", async () => {
     const t = await open();
-    expect(await t.countNotSend()).toBe(0);
+    expect(await t.countNotSend('N1')).toBe(0);
     for (const [pks, isSend, createdBy] of [
       ['unsent', 0, 'N1'],
       ['other author', 0, 'N2'],
       ['sent', 1, 'N1'],
       ['refused', -1, 'N1'],
       ['no flag', null, 'N1'],
+      ['unsent too', 0, 'N1'],
     ] as const)
       await t.add({ pks, isSend, createdBy, tanggal: DAY });
-    expect(await t.countNotSend()).toBe(2);
-    const unsent = await t.notSend();
-    expect(unsent.map((r) => r.pks).sort()).toStrictEqual(['other author', 'unsent']);
+    expect(await t.countNotSend('N1')).toBe(2);
+    expect(await t.countNotSend('N2')).toBe(1);
+    const unsent = await t.notSend('N1');
+    expect(unsent.map((r) => r.pks).sort()).toStrictEqual(['unsent', 'unsent too']);
 
     const [refuse, accept] = unsent.map((r) => r.id ?? -1);
     expect(await t.setSent(refuse ?? -1, -1)).toBe(true);
     expect(await t.setSent(accept ?? -1, 1)).toBe(true);
-    expect(await t.countNotSend()).toBe(0);
-    expect(await t.notSend()).toStrictEqual([]);
+    expect(await t.countNotSend('N1')).toBe(0);
+    expect(await t.notSend('N1')).toStrictEqual([]);
+    expect((await t.notSend('N2')).map((r) => r.pks)).toStrictEqual(['other author']);
     expect(await t.setSent(999, 1)).toBe(false);
     const flags = await t.connection.query(`SELECT id, isSend FROM ${name} WHERE id IN (?1, ?2)`, [
       refuse ?? -1,

@@ -13,6 +13,7 @@ export class TaskDao<C extends TaskColumns> extends Dao<C> {
     byDay: string;
     unsentCount: string;
     unsentList: string;
+    unsentCountOfEveryAuthor: string;
   };
 
   constructor(
@@ -24,6 +25,7 @@ export class TaskDao<C extends TaskColumns> extends Dao<C> {
       byDay: sqlTemplates.byDayRead(this.table, entry.day),
       unsentCount: sqlTemplates.unsentCount(this.table, entry.unsent),
       unsentList: sqlTemplates.unsentList(this.table, entry.unsent),
+      unsentCountOfEveryAuthor: sqlTemplates.unsentCount(this.table),
     };
   }
 
@@ -46,12 +48,18 @@ export class TaskDao<C extends TaskColumns> extends Dao<C> {
     return this.insertRecord(record);
   }
 
-  unsentCount(author?: string): Promise<number> {
-    return this.count(this.sql.unsentCount, ...this.authorParam(this.entry.unsent.author, author));
+  /** The unsent rows `author` wrote: what that user's synchronisation run sends. */
+  unsentCount(author: string): Promise<number> {
+    return this.count(this.sql.unsentCount, author);
   }
 
-  unsentList(author?: string): Promise<RecordOf<C>[]> {
-    return this.list(this.sql.unsentList, ...this.authorParam(this.entry.unsent.author, author));
+  unsentList(author: string): Promise<RecordOf<C>[]> {
+    return this.list(this.sql.unsentList, author);
+  }
+
+  /** Every unsent row, whoever wrote it: what deleting the table's rows would lose. */
+  unsentCountOfEveryAuthor(): Promise<number> {
+    return this.count(this.sql.unsentCountOfEveryAuthor);
   }
 
   /** Deletes one row; a value that is not an integer row id fails before any statement runs. */

@@ -1,0 +1,188 @@
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { PageCubit } from '../../../src/blocs/page/page-cubit';
+import {
+  SYNC_FINISH_DELAY_MS,
+  SyncToServerCubit,
+} from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
+import { LocalDataSource } from '../../../src/data/local/local-data-source';
+import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
+import { RealRestanFormModel } from '../../../src/models/estate-realisation-harvest-models';
+import { ApelPengolahanFormModel } from '../../../src/models/mill-task-models';
+import { UserModel } from '../../../src/models/user-model';
+import { FakeAppUpdateService } from '../../fakes/fake-app-update';
+import { FakeConnectivity } from '../../fakes/fake-connectivity';
+import { MemoryPreferences } from '../../fakes/memory-preferences';
+import { openMemoryDatabase } from '../../helpers/memory-database';
+import { startRemote, tokenOf } from '../../helpers/remote';
+import type { Mock } from '../../mock-server/harness';
+
+// One device, users signing in one after the other: each counts and sends only the records they
+// wrote, under their own token, and a record left by one user waits for that user.
+
+const DAY = '2024-05-01';
+const MILL_ROLL_CALL = '/tasksheet-pengolahan/apel-pagi';
+const USERS = { '1001': 'KEBUN', '2001': 'PABRIK', '2002': 'PABRIK' } as const;
+type Nik = keyof typeof USERS;
+
+let mock: Mock;
+let remote: RemoteDataSource;
+const tokens = new Map<string, string>();
+beforeAll(async () => {
+  ({ mock, remote } = await startRemote(5_000));
+  for (const nik of Object.keys(USERS)) tokens.set(nik, await tokenOf(remote, nik));
+});
+afterAll(() => mock.close());
+
+let local: LocalDataSource;
+let preferences: MemoryPreferences;
+let page: PageCubit;
+let sync: SyncToServerCubit;
+let timeouts: MockInstance<typeof setTimeout>;
+beforeEach(async () => {
+  mock.server.reset();
+  const { db } = await openMemoryDatabase();
+  preferences = new MemoryPreferences();
+  local = new LocalDataSource(db, preferences, () => remote);
+  page = new PageCubit({
+    local,
+    preferences,
+    updates: new FakeAppUpdateService(),
+    geolocation: {
+      isLocationServiceEnabled: () => Promise.resolve(false),
+      checkPermission: () => Promise.resolve('denied'),
+      requestPermission: () => Promise.resolve('denied'),
+      getCurrentPosition: () => Promise.reject(new Error('no position')),
+    },
+    clearCache: () => Promise.resolve(),
+    resetHolders: () => undefined,
+  });
+  sync = new SyncToServerCubit(local, () => remote, new FakeConnectivity('wifi'));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  timeouts = vi.spyOn(globalThis, 'setTimeout');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function signIn(nik: Nik) {
+  await local.addUser(
+    UserModel.create({ id: Number(nik), nik_sap: nik, psa_tipe: USERS[nik], token: tokens.get(nik) ?? null }),
+  );
+  preferences.values.set('nik_sap', nik);
+}
+
+/** The unsent count the task sheet shows. */
+async function shownCount(): Promise<number> {
+  await sync.getCountDataNotSend();
+  const state = sync.state;
+  if (state.kind === 'NoDataToSyncState') return 0;
+  if (state.kind === 'HasDataToSyncState') return state.count;
+  throw new Error(`no count: ${state.kind}`);
+}
+
+/** A whole run, its closing pause passed on fake time; the state it ends in. */
+async function runSync(): Promise<string> {
+  timeouts.mockClear();
+  let ended = false;
+  const run = sync.syncData().then(() => (ended = true));
+  while (!ended && !timeouts.mock.calls.some(([, ms]) => ms === SYNC_FINISH_DELAY_MS))
+    await new Promise((resolve) => setImmediate(resolve));
+  await vi.advanceTimersByTimeAsync(SYNC_FINISH_DELAY_MS);
+  await run;
+  return sync.state.kind;
+}
+
+const millRollCall = (createdBy: Nik) =>
+  ApelPengolahanFormModel.create({
+    pks: 'M01',
+    tanggal: DAY,
+    mobile_created_at: `${DAY} 07:00:00`,
+    createdBy,
+    jenisApel: 'PAGI',
+    isSend: 0,
+  });
+
+const rollCallFlags = async () =>
+  (await local.getDataApelPagiPengolahanByTanggal(DAY)).map((r) => [r.createdBy, r.isSend]);
+
+describe('one device, users in turn', () => {
+  it("keeps a mill user's unsent roll call through an estate and another mill user, and sends it once for its author", async () => {
+    await signIn('2001');
+    await local.addDataApelPagiPengolahan(millRollCall('2001'));
+    expect(await shownCount()).toBe(1);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 1 });
+    await page.logout();
+
+    // An estate user: the mill table is none of theirs, so nothing waits and nothing goes.
+    await signIn('1001');
+    expect(await shownCount()).toBe(0);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(await shownCount()).toBe(0);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 0 });
+    await page.logout();
+
+    // Another mill user: the roll call is not theirs to send.
+    await signIn('2002');
+    expect(await shownCount()).toBe(0);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(MILL_ROLL_CALL)).toEqual([]);
+    expect(await rollCallFlags()).toEqual([['2001', 0]]);
+    await page.logout();
+
+    // Its author again: counted, sent once with the author's token, then done.
+    await signIn('2001');
+    expect(await shownCount()).toBe(1);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(MILL_ROLL_CALL).map((p) => p.nikSap)).toEqual(['2001']);
+    expect(await rollCallFlags()).toEqual([['2001', 1]]);
+    expect(await shownCount()).toBe(0);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(MILL_ROLL_CALL)).toHaveLength(1);
+  });
+
+  it("sends each mill user's own rows under their own token when both left some", async () => {
+    await signIn('2001');
+    await local.addDataApelPagiPengolahan(millRollCall('2001'));
+    await page.logout();
+    await signIn('2002');
+    await local.addDataApelPagiPengolahan(millRollCall('2002'));
+    expect(await shownCount()).toBe(1);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(MILL_ROLL_CALL).map((p) => p.nikSap)).toEqual(['2002']);
+    expect((await rollCallFlags()).sort()).toEqual([
+      ['2001', 0],
+      ['2002', 1],
+    ]);
+  });
+
+  it('tells an estate user what Sign Out deletes, and deletes it', async () => {
+    await signIn('1001');
+    await local.addDataRealRestan(
+      RealRestanFormModel.create({ tanggal: DAY, createdBy: '1001', unitKerja: 'E01', isSend: 0 }),
+    );
+    expect(await shownCount()).toBe(1);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 1, kept: 0 });
+    await page.logout();
+    expect(await local.getDataRealRestanByTanggal(DAY)).toEqual([]);
+  });
+});
+
+describe('a unit type without a run', () => {
+  it('counts nothing, since its run sends nothing', async () => {
+    await local.addUser(UserModel.create({ id: 4001, nik_sap: '4001', psa_tipe: 'KANTOR', token: 't' }));
+    preferences.values.set('nik_sap', '4001');
+    await local.addDataApelPagiPengolahan({ ...millRollCall('2001'), createdBy: '4001' });
+    expect(await shownCount()).toBe(0);
+  });
+});
