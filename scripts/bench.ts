@@ -14,6 +14,7 @@ import { RemoteDataSource } from '../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../src/models/estate-inspection-models';
 import { stringifyJson } from '../src/models/json';
 import { createMockServer } from '../mock-server/server';
+import { pdfBench } from './bench-pdf';
 import type { AddressInfo } from 'node:net';
 import { MemoryDatabasePlatform } from '../src/platform/sqlite/memory-database-platform';
 import { MemorySqliteEngine } from '../src/platform/sqlite/memory-sqlite-engine';
@@ -402,3 +403,6 @@ for (const kind of ['estate', 'mill'] as const) {
 }
 
 await (await import('./bench-forms')).benchForms(row);
+const evidence = await pdfBench();
+console.log(`${''.padEnd(34)} ${'viewer'.padStart(10)} ${'pdf.js'.padStart(10)}`);
+row(`open ${(evidence.bytes / 1e6).toFixed(1)} MB, 20-page evidence`, evidence.ours, evidence.bare, 'ms');

@@ -85,6 +85,8 @@ async function start(): Promise<void> {
           local,
           registry,
           photos: browserPhotoEncoder(),
+          pdfBench: (evidence: string) =>
+            import('./pages/rtl/pdf-bench').then((bench) => bench.runPdfBench(evidence)),
         };
       }
       root.render(

@@ -97,13 +97,14 @@ export function PDFScreen({
           aria-label="Halaman dokumen"
           onScroll={onScroll}
         >
+          {/* The shown page first; its neighbours once it is drawn, so a swipe finds them ready. */}
           {doc &&
             Array.from({ length: doc.numPages }, (_, i) => (
               <PdfPage
                 key={i}
                 doc={doc}
                 index={i}
-                near={Math.abs(i - currentPage) <= 1}
+                near={i === currentPage || (ready && Math.abs(i - currentPage) <= 1)}
                 onRendered={i === 0 ? rendered : undefined}
                 onError={pageFailed}
               />

@@ -8,10 +8,20 @@ import { RegistryProvider } from '../../../src/app/registry-context';
 import { RtlDetailListCubit } from '../../../src/blocs/follow-up/rtl-detail-list-cubit';
 import { RtlDetailUpdateStatusFormCubit } from '../../../src/blocs/follow-up/rtl-detail-update-status-form-cubit';
 import { RtlListCubit } from '../../../src/blocs/follow-up/rtl-list-cubit';
-import type { RtlDetailUpdateStatusFormModel } from '../../../src/models/server-only-models';
-import { RtlListModel } from '../../../src/models/server-only-models';
+import {
+  RtlDetailListModel,
+  RtlListModel,
+  type RtlDetailUpdateStatusFormModel,
+} from '../../../src/models/server-only-models';
 import { UserModel } from '../../../src/models/user-model';
+import {
+  EVIDENCE_FAILED_MESSAGE,
+  RtlDetailCardV2,
+} from '../../../src/pages/rtl/rtl-detail/rtl-detail-card-v2';
 import { RtlUpdateStatusDialog } from '../../../src/pages/rtl/rtl-detail/rtl-update-status-dialog';
+import { PdfReader } from '../../../src/utils/pdf-reader';
+import { snackBar } from '../../../src/widgets/snack-bar';
+import { MemoryDocuments } from '../../fakes/memory-documents';
 import { RtlPage } from '../../../src/pages/rtl/rtl-page';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { deferred, settle } from '../../blocs/task-card/card-fakes';
@@ -120,5 +130,39 @@ describe('RtlUpdateStatusDialog', () => {
     await step(() => answer.resolve({ statusCode: 200, msg: 'ok' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(getDataListRtlDetailByRowstampAcuan).toHaveBeenCalledWith('RTL1', 't');
+  });
+});
+
+describe('the work items', () => {
+  it('keep "Buka Evidence" off without evidence, and say so in red when the evidence cannot be decoded', async () => {
+    const documents = new MemoryDocuments();
+    PdfReader.configure(documents);
+    const data = [
+      RtlDetailListModel.create({
+        rowstamp: 'D1',
+        deskripsiRealisasi: 'Rusak',
+        status: 'OPEN',
+        evidence: 'JVBE Ri0=',
+      }),
+      RtlDetailListModel.create({
+        rowstamp: 'D2',
+        deskripsiRealisasi: 'Kosong',
+        status: 'DONE',
+        evidence: '',
+      }),
+    ];
+    const items = new RtlDetailListCubit(local, () => ({
+      getDataListRtlDetailByRowstampAcuan: () => Promise.resolve({ data }),
+    }));
+    await items.getData(plan);
+    const registry = new Registry().register(RtlDetailListCubit, () => items);
+    mount(registry, <RtlDetailCardV2 rtl={plan} />);
+    const [broken, empty] = screen.getAllByRole('button', { name: 'Buka Evidence' });
+    expect(empty?.hasAttribute('disabled')).toBe(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await step(() => broken && fireEvent.click(broken));
+    expect(snackBar.snapshot()).toMatchObject({ message: EVIDENCE_FAILED_MESSAGE, end: 'error' });
+    expect(documents.writes).toEqual([]);
+    expect(screen.queryByTestId('pdf-screen')).toBeNull();
   });
 });
