@@ -31,7 +31,6 @@ test('a work item with its evidence goes from the estate staff to the manager, w
   browser,
 }) => {
   test.setTimeout(150_000);
-  await page.request.post('/__mock/reset');
 
   // The estate assistant reports work done, with a two-page PDF.
   await openPlanTab(page, '1002');

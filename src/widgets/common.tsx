@@ -15,17 +15,9 @@ export function AppBarView({ title, onBack }: { title: string; onBack: () => voi
 }
 
 /** The submit button of every form ("Simpan"). */
-export function PrimaryButton({
-  label,
-  onTap,
-  disabled,
-}: {
-  label: string;
-  onTap: () => void;
-  disabled?: boolean;
-}) {
+export function PrimaryButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="primary-button" onClick={onTap} disabled={disabled}>
+    <button type="button" className="primary-button" onClick={onTap}>
       {label}
     </button>
   );

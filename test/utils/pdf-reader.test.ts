@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Base64Error, decodeBase64, encodeBase64 } from '../../src/utils/base64';
+import { Base64Error, decodeBase64 } from '../../src/utils/base64';
 import { EvidenceNameError, PdfReader } from '../../src/utils/pdf-reader';
 import { MemoryDocuments } from '../fakes/memory-documents';
 
@@ -27,9 +27,9 @@ describe('decodeBase64', () => {
     expect(() => decodeBase64(input)).toThrow(Base64Error);
   });
 
-  it('round-trips bytes longer than one encoding chunk', () => {
+  it('decodes a document of many kilobytes byte for byte', () => {
     const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
-    expect(decodeBase64(encodeBase64(bytes))).toEqual(bytes);
+    expect(decodeBase64(Buffer.from(bytes).toString('base64'))).toEqual(bytes);
   });
 });
 

@@ -3,17 +3,32 @@ import type { StatusMessageReply } from '../../models/reply-wrappers';
 import type { UserModel } from '../../models/user-model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
+import type { FormSaver } from '../forms/form-declaration';
+import type { FormSaveStatus } from '../forms/form-save-state';
 
 export const FOLLOW_UP_OFFLINE_MESSAGE = 'Oops, No Connection';
 export const FOLLOW_UP_REFUSED_MESSAGE = 'Oops, Something Wrong!';
 export const FOLLOW_UP_ERROR_MESSAGE = 'error';
 
 /**
+ * The states of a follow-up send carry the form runtime's status (and message), so the form page
+ * that renders a follow-up declaration follows them like any other save.
+ */
+export interface FollowUpSendState {
+  readonly kind: string;
+  readonly status: FormSaveStatus;
+  readonly message: string | null;
+}
+
+/**
  * The one way the follow-up forms and the decision dialog change a plan on the server: stamp the
  * current user, refuse offline, send, and report. Nothing is kept on the device. While a send
  * runs a second submit is ignored, so a double tap sends one request.
  */
-export abstract class FollowUpFormCubit<S, B, R extends StatusMessageReply> extends Cubit<S> {
+export abstract class FollowUpFormCubit<S extends FollowUpSendState, B, R extends StatusMessageReply>
+  extends Cubit<S>
+  implements FormSaver<B>
+{
   private sending = false;
 
   protected constructor(

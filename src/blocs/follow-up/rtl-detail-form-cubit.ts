@@ -9,16 +9,22 @@ export type RtlDetailFormState =
   InitialRtlDetailFormState | LoadingRtlDetailFormState | SuccessRtlDetailFormState | ErrorRtlDetailFormState;
 export class InitialRtlDetailFormState {
   readonly kind = 'InitialRtlDetailFormState';
+  readonly status = 'initial';
+  readonly message = null;
 }
 export class LoadingRtlDetailFormState {
   readonly kind = 'LoadingRtlDetailFormState';
+  readonly status = 'loading';
+  readonly message = null;
 }
 export class SuccessRtlDetailFormState {
   readonly kind = 'SuccessRtlDetailFormState';
+  readonly status = 'success';
   constructor(readonly message: string) {}
 }
 export class ErrorRtlDetailFormState {
   readonly kind = 'ErrorRtlDetailFormState';
+  readonly status = 'error';
   constructor(readonly message: string) {}
 }
 

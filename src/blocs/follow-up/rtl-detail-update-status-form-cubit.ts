@@ -11,16 +11,23 @@ export type RtlDetailUpdateStatusFormState =
   | ErrorRtlDetailUpdateStatusFormState;
 export class InitialRtlDetailUpdateStatusFormState {
   readonly kind = 'InitialRtlDetailUpdateStatusFormState';
+  readonly status = 'initial';
+  readonly message = null;
 }
 export class LoadingRtlDetailUpdateStatusFormState {
   readonly kind = 'LoadingRtlDetailUpdateStatusFormState';
+  readonly status = 'loading';
+  readonly message = null;
 }
 export class SuccessRtlDetailUpdateStatusFormState {
   readonly kind = 'SuccessRtlDetailUpdateStatusFormState';
+  readonly status = 'success';
+  readonly message = null;
 }
 /** The decision was not taken (offline, refused, failed); the dialog says why in a snack bar. */
 export class ErrorRtlDetailUpdateStatusFormState {
   readonly kind = 'ErrorRtlDetailUpdateStatusFormState';
+  readonly status = 'error';
   constructor(readonly message: string) {}
 }
 

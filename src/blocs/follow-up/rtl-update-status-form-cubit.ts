@@ -12,12 +12,17 @@ export type RtlUpdateStatusFormState =
   | ErrorRtlUpdateStatusFormState;
 export class InitialRtlUpdateStatusFormState {
   readonly kind = 'InitialRtlUpdateStatusFormState';
+  readonly status = 'initial';
+  readonly message = null;
 }
 export class LoadingRtlUpdateStatusFormState {
   readonly kind = 'LoadingRtlUpdateStatusFormState';
+  readonly status = 'loading';
+  readonly message = null;
 }
 export class SuccessRtlUpdateStatusFormState {
   readonly kind = 'SuccessRtlUpdateStatusFormState';
+  readonly status = 'success';
   constructor(
     readonly message: string,
     /** The plan as the server holds it after the close. */
@@ -28,6 +33,7 @@ export class SuccessRtlUpdateStatusFormState {
 }
 export class ErrorRtlUpdateStatusFormState {
   readonly kind = 'ErrorRtlUpdateStatusFormState';
+  readonly status = 'error';
   constructor(readonly message: string) {}
 }
 

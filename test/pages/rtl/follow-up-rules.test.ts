@@ -13,7 +13,6 @@ import {
   rtlCardDate,
   rtlDetailDate,
 } from '../../../src/pages/rtl/follow-up-rules';
-import { realisationDateRange } from '../../../src/pages/rtl/form-rtl-detail-form';
 
 describe('what the plan page allows, by role, plan status and item status', () => {
   it.each([
@@ -67,12 +66,5 @@ describe('the follow-up dates', () => {
   ])('show $input as "$card" on the card and "$detail" on the page', ({ input, card, detail }) => {
     expect(rtlCardDate(input, now)).toBe(card);
     expect(rtlDetailDate(input)).toBe(detail);
-  });
-
-  it.each([
-    { today: new Date(2023, 4, 31), first: '2023-03-03', last: '2023-06-07' },
-    { today: new Date(2024, 11, 28), first: '2024-09-28', last: '2025-01-04' },
-  ])('lets the realisation date run from $first to $last', ({ today, first, last }) => {
-    expect(realisationDateRange(today)).toEqual({ first, last });
   });
 });

@@ -9,9 +9,9 @@ import type { UserModel } from '../../../models/user-model';
 import { AppBarView } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
 import { canAddWorkItem, effectiveStatus, managerBar, rtlDetailDate } from '../follow-up-rules';
-import { FormRtlDetailForm } from '../form-rtl-detail-form';
+import { FormRtlDetailForm, RtlUpdateStatusForm } from '../follow-up-forms';
 import { StatusBadge } from '../rtl-page';
-import { RtlUpdateStatusForm } from '../rtl-update-status-form';
+import { openForm } from '../../forms/form-page';
 import { RtlDetailCardV2 } from './rtl-detail-card-v2';
 
 interface DetailProps {
@@ -42,9 +42,8 @@ export function RtlDetailPageV2({ rtl, user, onBack }: DetailProps) {
 
   const status = effectiveStatus(rtl, closeState);
   const bar = managerBar(user.role, status);
-  const openPage = (render: (close: () => void) => React.ReactNode) =>
-    void navigator.push({ kind: 'page', render });
-  const buttonSelesaikanRTL = () => openPage((close) => <RtlUpdateStatusForm rtl={rtl} onBack={close} />);
+  // The forms take no task-sheet date: their refreshes name the plan.
+  const buttonSelesaikanRTL = () => openForm(navigator, RtlUpdateStatusForm(rtl), '');
 
   return (
     <div className="rtl-detail-page" data-testid="rtl-detail-page">
@@ -72,7 +71,7 @@ export function RtlDetailPageV2({ rtl, user, onBack }: DetailProps) {
           type="button"
           className="rtl-fab"
           aria-label="Tambah pekerjaan"
-          onClick={() => openPage((close) => <FormRtlDetailForm rtl={rtl} onBack={close} />)}
+          onClick={() => openForm(navigator, FormRtlDetailForm(rtl), '')}
         >
           <Icon name="plus" size={28} />
         </button>

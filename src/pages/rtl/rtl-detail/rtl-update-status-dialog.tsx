@@ -7,7 +7,7 @@ import { RtlDetailUpdateStatusFormModel, type RtlListModel } from '../../../mode
 import { CommonMethods } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
 import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
-import { NoteField } from '../note-field';
+import { TextFormFieldWidgetForm } from '../../forms/widget-form/text-form-field';
 
 /** 1 accepts the work item, 2 rejects it. */
 export type Decision = 1 | 2;
@@ -80,7 +80,18 @@ function DecisionContent({ decision, rowstamp, rtl, onClose }: DialogProps) {
         </button>
       </div>
       <hr />
-      <NoteField value={note} invalid={invalid} onChange={setNote} />
+      <TextFormFieldWidgetForm
+        label="Keterangan"
+        hint="Keterangan"
+        kind="text"
+        lines={3}
+        value={note}
+        onChange={(text) => {
+          setNote(text);
+          if (text !== '') setInvalid(false);
+        }}
+        error={invalid ? 'Keterangan' : undefined}
+      />
       <button
         type="button"
         className={`rtl-submit ${sending ? 'sending' : decision === 1 ? 'accept' : 'reject'}`}
