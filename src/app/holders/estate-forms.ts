@@ -5,6 +5,16 @@ import {
 } from '../../blocs/estate-forms/inspection-form-cubits';
 import type { EstateFormDeps } from '../../blocs/estate-forms/estate-form-cubit';
 import {
+  RealPemeliharaanJalanFormCubit,
+  RealPemupukanFormCubit,
+  RealPengakutanFormCubit,
+  RealPengendalianHamaFormCubit,
+  RealPenunasanFormCubit,
+  RealPenyianganFormCubit,
+  RealPusinganPanenFormCubit,
+  RealRestanFormCubit,
+} from '../../blocs/estate-forms/realisation-form-cubits';
+import {
   LapKerusakanFormCubit,
   PencurianTbsFormCubit,
   PencurianTbsListCubit,
@@ -30,6 +40,14 @@ export function registerEstateForms(registry: Registry, ctx: StartUpContext): vo
     .register(ApelPagiFormCubit, () => new ApelPagiFormCubit(deps))
     .register(InspeksiHancaFormCubit, () => new InspeksiHancaFormCubit(deps))
     .register(InspeksiTphFormCubit, () => new InspeksiTphFormCubit(deps))
+    .register(RealPemeliharaanJalanFormCubit, () => new RealPemeliharaanJalanFormCubit(deps))
+    .register(RealPemupukanFormCubit, () => new RealPemupukanFormCubit(deps))
+    .register(RealPengakutanFormCubit, () => new RealPengakutanFormCubit(deps))
+    .register(RealPengendalianHamaFormCubit, () => new RealPengendalianHamaFormCubit(deps))
+    .register(RealPenunasanFormCubit, () => new RealPenunasanFormCubit(deps))
+    .register(RealPenyianganFormCubit, () => new RealPenyianganFormCubit(deps))
+    .register(RealPusinganPanenFormCubit, () => new RealPusinganPanenFormCubit(deps))
+    .register(RealRestanFormCubit, () => new RealRestanFormCubit(deps))
     .register(PencurianTbsFormCubit, () => new PencurianTbsFormCubit())
     .register(PencurianTbsListCubit, () => new PencurianTbsListCubit())
     .register(LapKerusakanFormCubit, () => new LapKerusakanFormCubit());

@@ -112,7 +112,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     record.lat = await this.deps.preferences.getString('latitude');
     record.long = await this.deps.preferences.getString('longitude');
     record.isSend = 0;
-    await this.storeOnce(record, INSERTED_LOCAL);
+    if (await this.storeOnce(record, INSERTED_LOCAL)) await this.afterOfflineStore();
   }
 
   /** Online: the position now, then the post; stored as sent after a 200. */
@@ -133,18 +133,31 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       await this.storeOnce(record, reply.msg);
     } else {
       this.emit(this.states.duplicated(refusalText(reply.msg)));
+      this.onRefused(record);
     }
   }
 
-  /** Stores the record unless its day has one; Success only once the row is stored. */
-  protected async storeOnce(record: R, success: string): Promise<void> {
+  /** After the server refused the record with a reply; nothing was stored. */
+  protected onRefused(_record: R): void {}
+
+  /**
+   * After an offline save stored a new row and reported Success. Whatever it does must not fail
+   * the save, nor emit a state of the form: the page has moved on to its success dialog.
+   */
+  protected afterOfflineStore(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Stores the record unless its day has one; Success only once the row is stored. Whether it stored. */
+  protected async storeOnce(record: R, success: string): Promise<boolean> {
     const day = (record.tanggal ?? '').slice(0, 10);
     if ((await this.task.readDay(day)).length > 0) {
       this.emit(this.states.duplicated(DAY_EXISTS));
-      return;
+      return false;
     }
     await this.task.insert(record);
     this.emit(this.states.success(success));
+    return true;
   }
 }
 

@@ -32,6 +32,7 @@ import { showAlertSuccessOkActionV2, showDialogKonfirmasi } from '../../widgets/
 import { Icon } from '../../widgets/icons';
 import { useStoredScroll } from '../../widgets/page-storage';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { ResendReports } from '../forms/estate/resend-reports';
 import { Disconnected } from '../network/status-pages';
 import { TaskList } from './task-list';
 import { PilihTanggalTaskSheetWidget, TasksheetHeader } from './tasksheet-header';
@@ -155,6 +156,9 @@ export function Tasksheet() {
           <Disconnected />
         )}
       </div>
+      {sheetState.kind === 'SetTasksheetPageState' && sheetState.user.psa_tipe === 'KEBUN' ? (
+        <ResendReports />
+      ) : null}
       <CheckoutButton builtDay={builtDay} />
       <UnsentBar onSync={startSync} onSynced={afterSync} />
     </section>

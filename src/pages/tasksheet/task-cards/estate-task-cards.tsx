@@ -5,6 +5,16 @@ import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card'
 import { useNavigator, type Navigator } from '../../../app/navigation';
 import { openForm } from '../../forms/form-page';
 import { FormApelPagi, FormInspeksiHanca, FormInspeksiTph } from '../../forms/estate/inspection-forms';
+import {
+  FormRealPemeliharaanJalan,
+  FormRealPemupukan,
+  FormRealPengakutan,
+  FormRealPengendalianHama,
+  FormRealPenunasan,
+  FormRealPenyiangan,
+  FormRealPusinganPanen,
+  FormRealRestan,
+} from '../../forms/estate/realisation-forms';
 import { useHolder } from '../../../app/registry-context';
 import type { HolderType } from '../../../app/registry';
 import {
@@ -22,7 +32,7 @@ import {
   showDetailCard,
   type DetailCardProps,
 } from '../detail-cards';
-import { pushPendingPage, showFormClosed, TaskCardPanel } from './task-card-panel';
+import { showFormClosed, TaskCardPanel } from './task-card-panel';
 import { ApelPagiCardCubit } from '../../../blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
 import { InspeksiHancaCardCubit } from '../../../blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
 import { InspeksiTphCardCubit } from '../../../blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
@@ -47,7 +57,7 @@ interface EstateCardSpec<T extends { isSend: number | null }> {
   readonly subtitle: string;
   readonly detail: FunctionComponent<DetailCardProps<T>>;
   /** Opens the task's form for the sheet's date. */
-  readonly form?: (navigator: Navigator, tanggal: string) => void;
+  readonly form: (navigator: Navigator, tanggal: string) => void;
 }
 
 /**
@@ -65,8 +75,7 @@ function estateCard<T extends { isSend: number | null }>(
     const tick = record === null ? 'none' : record.isSend === 1 ? 'sent' : 'unsent';
     const onTap = () => {
       if (record !== null) void showDetailCard(navigator, spec.detail, record);
-      else if (open && spec.form) spec.form(navigator, tanggal);
-      else if (open) pushPendingPage(navigator, spec.title);
+      else if (open) spec.form(navigator, tanggal);
       else showFormClosed();
     };
     return <TaskCardPanel title={spec.title} subtitle={spec.subtitle} tick={tick} onTap={onTap} />;
@@ -101,46 +110,54 @@ export const RealPemupukanCard = estateCard({
   title: 'Realisasi Pemupukan',
   subtitle: 'Melakukan Realisasi Pemupukan',
   detail: RealPemupukanDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPemupukan, tanggal),
 });
 export const RealPengendalianHamaCard = estateCard({
   holder: RealPengendalianHamaCardCubit,
   title: 'Realisasi Pengendalian Hama',
   subtitle: 'Melakukan Realisasi pengendalian hama',
   detail: RealPengendalianHamaDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPengendalianHama, tanggal),
 });
 export const RealPusinganPanenCard = estateCard({
   holder: RealPusinganPanenCardCubit,
   title: 'Realisasi Pusingan Panen',
   subtitle: 'Realisasi Pusingan Panen',
   detail: RealPusinganPanenDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPusinganPanen, tanggal),
 });
 export const RealPemeliharaanJalanCard = estateCard({
   holder: RealPemeliharaanJalanCardCubit,
   title: 'Realisasi Pemeliharaan Jalan',
   subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
   detail: RealPemeliharaanJalanDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPemeliharaanJalan, tanggal),
 });
 export const RealPenyianganCard = estateCard({
   holder: RealPenyianganCardCubit,
   title: 'Realisasi Penyiangan',
   subtitle: 'Melakukan Realisasi Penyiangan',
   detail: RealPenyianganDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPenyiangan, tanggal),
 });
 export const RealPenunasanCard = estateCard({
   holder: RealPenunasanCardCubit,
   title: 'Realisasi Penunasan',
   subtitle: 'Melakukan Realisasi penunasan',
   detail: RealPenunasanDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPenunasan, tanggal),
 });
 export const RealRestanCard = estateCard({
   holder: RealRestanCardCubit,
   title: 'Realisasi Restan',
   subtitle: 'Melakukan Realisasi Restan',
   detail: RealRestanDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealRestan, tanggal),
 });
 export const RealPengakutanCard = estateCard({
   holder: RealPengakutanCardCubit,
   title: 'Realisasi Pengakutan',
   subtitle: 'Melakukan Realisasi Pengangkutan',
   detail: RealPengakutanDetailCard,
+  form: (navigator, tanggal) => openForm(navigator, FormRealPengakutan, tanggal),
 });

@@ -1,0 +1,153 @@
+import type { UserModel } from '../../models/user-model';
+import type { StatusMessageReply } from '../../models/reply-wrappers';
+import type { Position } from '../../platform/geolocation/geolocation';
+import { positionText } from '../../utils/position-text';
+import { Cubit } from '../core/cubit';
+
+/** The fields a re-sent record has stamped anew, and the day its once-a-day rule looks at. */
+export interface ResendableRecord {
+  tanggal: string | null;
+  lat: string | null;
+  long: string | null;
+  isSend: number | null;
+}
+
+/** How one re-sent record ended. */
+export type ResendOutcome =
+  /** The server took it; it is stored on the device unless its day already has a row. */
+  | 'accepted'
+  /** The server refused it with a readable reply, or the attempt failed: it is listed again. */
+  | 'refused'
+  /** The server could not be reached: it is stored with isSend 0 for the synchronisation run. */
+  | 'kept';
+
+/** What one re-sending pass did, told to the user in a short snack bar of its own. */
+export interface ResendReport {
+  readonly accepted: number;
+  readonly refused: number;
+  readonly kept: number;
+}
+
+/**
+ * The reports of finished passes. Kept apart from the form's own states on purpose: a pass ends
+ * while the form that started it may still show its success dialog, and a second success (or a
+ * refusal) there would open another dialog or take the overlay down under it.
+ */
+export class ResendReportCubit extends Cubit<ResendReport | null> {
+  constructor() {
+    super(null);
+  }
+
+  report(report: ResendReport): void {
+    this.emit(report);
+  }
+}
+
+/** What sending one listed record needs of its form holder. */
+export interface ResendPorts<R> {
+  /** The current device position (it has its own time limit). */
+  position(): Promise<Position>;
+  /** Posts the record; a transport failure completes with a reply marked `transportFailed`. */
+  post(token: string | null, record: R): Promise<StatusMessageReply>;
+  /** The stored rows of one day ("yyyy-MM-dd"). */
+  dayRows(day: string): Promise<readonly unknown[]>;
+  insert(record: R): Promise<void>;
+}
+
+/**
+ * Sends one listed record again with a fresh position and `user`'s token. It keeps its own date,
+ * stamps and values. A day that already has a row gets no second one. Failures (no position, an
+ * unreadable reply, a failing insert) pass to the caller.
+ */
+export async function resendRecord<R extends ResendableRecord>(
+  ports: ResendPorts<R>,
+  record: R,
+  user: UserModel,
+): Promise<ResendOutcome> {
+  const position = await ports.position();
+  record.lat = positionText(position.latitude);
+  record.long = positionText(position.longitude);
+  record.isSend = 1;
+  const reply = await ports.post(user.token, record);
+  if (reply.transportFailed) {
+    record.isSend = 0;
+    // Its day already has a row: keep it listed rather than store a second record of that day.
+    return (await storeIfDayIsFree(ports, record)) ? 'kept' : 'refused';
+  }
+  if (reply.statusCode !== 200) return 'refused';
+  await storeIfDayIsFree(ports, record);
+  return 'accepted';
+}
+
+async function storeIfDayIsFree<R extends ResendableRecord>(
+  ports: ResendPorts<R>,
+  record: R,
+): Promise<boolean> {
+  const rows = await ports.dayRows((record.tanggal ?? '').slice(0, 10));
+  if (rows.length > 0) return false;
+  await ports.insert(record);
+  return true;
+}
+
+/**
+ * The records the server refused, held in memory for the run (never stored) and sent again by a
+ * later pass. A record is listed at most once. A pass sends its records one after another, each
+ * awaited, so that the once-a-day check of one cannot race the store of another; only one pass
+ * runs at a time. `clear` (at logout) empties the list for good, so that no record is ever sent
+ * with the next user's token.
+ */
+export class UnsyncRecords<R extends object> {
+  private list: R[] = [];
+  private pass: Promise<ResendReport | null> | null = null;
+  private cleared = false;
+
+  /** The listed records, in the order of their refusal. */
+  get records(): readonly R[] {
+    return this.list;
+  }
+
+  add(record: R): void {
+    if (this.cleared || this.list.includes(record)) return;
+    this.list.push(record);
+  }
+
+  /** Empties the list; later refusals are not listed and a running pass sends nothing more. */
+  clear(): void {
+    this.cleared = true;
+    this.list = [];
+  }
+
+  /**
+   * Sends every listed record once. A record that is refused again, or whose attempt throws, is
+   * listed again for the next pass. While a pass runs, a second call joins it. Resolves with what
+   * the pass did (null when there was nothing to send); it never rejects.
+   */
+  resendAll(send: (record: R) => Promise<ResendOutcome>): Promise<ResendReport | null> {
+    this.pass ??= this.runPass(send).finally(() => {
+      this.pass = null;
+    });
+    return this.pass;
+  }
+
+  private async runPass(send: (record: R) => Promise<ResendOutcome>): Promise<ResendReport | null> {
+    const batch = this.list;
+    this.list = [];
+    if (batch.length === 0) return null;
+    const report = { accepted: 0, refused: 0, kept: 0 };
+    for (const record of batch) {
+      if (this.cleared) break;
+      let outcome: ResendOutcome;
+      try {
+        outcome = await send(record);
+      } catch (error) {
+        // Names and texts of data-layer failures carry no record values, token or position.
+        const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+        console.error('A refused record could not be sent again:', reason);
+        outcome = 'refused';
+      }
+      if (outcome === 'refused') this.add(record);
+      report[outcome] += 1;
+    }
+    return report;
+  }
+}

@@ -1,0 +1,42 @@
+import type { HolderType } from '../../../app/registry';
+import { useHolder } from '../../../app/registry-context';
+import { useCubitListener } from '../../../blocs/core/use-cubit';
+import {
+  RealPengendalianHamaFormCubit,
+  RealPusinganPanenFormCubit,
+} from '../../../blocs/estate-forms/realisation-form-cubits';
+import type { ResendReport, ResendReportCubit } from '../../../blocs/estate-forms/unsync-records';
+import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
+
+/** The short snack bar of a pass: how many re-sent records the server took and refused. */
+export function resendReportText(task: string, report: ResendReport): string {
+  const kept = report.kept > 0 ? `, ${report.kept} disimpan untuk sinkronisasi` : '';
+  return `Kirim ulang ${task}: ${report.accepted} diterima, ${report.refused} ditolak${kept}.`;
+}
+
+function useResendReports(holder: HolderType<{ resendReports: ResendReportCubit }>, task: string): void {
+  const reports = useHolder(holder).resendReports;
+  useCubitListener(reports, (report) => {
+    if (!report) return;
+    snackBar.show(
+      {
+        message: resendReportText(task, report),
+        end: report.refused > 0 ? 'warning' : 'success',
+        background: report.refused > 0 ? SNACK_COLORS.warning : SNACK_COLORS.success,
+        durationMs: 2500,
+      },
+      // Behind what is showing now (the save that started the pass has its own snack bars).
+      { hideCurrent: false },
+    );
+  });
+}
+
+/**
+ * Tells the outcomes of re-sent refused records, apart from the form pages: a pass ends while
+ * the page of the save that started it shows its own success dialog.
+ */
+export function ResendReports() {
+  useResendReports(RealPengendalianHamaFormCubit, 'Pengendalian Hama');
+  useResendReports(RealPusinganPanenFormCubit, 'Pusingan Panen');
+  return null;
+}

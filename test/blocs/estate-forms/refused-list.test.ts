@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Registry } from '../../../src/app/registry';
+import { DEVICE_HOLDERS, type StartUpContext } from '../../../src/app/holders';
+import { registerEstateForms } from '../../../src/app/holders/estate-forms';
+import {
+  RealPengendalianHamaFormCubit,
+  RealPusinganPanenFormCubit,
+} from '../../../src/blocs/estate-forms/realisation-form-cubits';
+import type { RefusedListFormCubit } from '../../../src/blocs/estate-forms/refused-list-form-cubit';
+import { INSERTED_LOCAL, type EstateFormDeps } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import type { ResendReport } from '../../../src/blocs/estate-forms/unsync-records';
+import type { LocalDataSource } from '../../../src/data/local/local-data-source';
+import { RealPengendalianHamaFormModel } from '../../../src/models/estate-realisation-area-models';
+import { RealPusinganPanenFormModel } from '../../../src/models/estate-realisation-harvest-models';
+import { recordStates } from '../record-states';
+import { captureErrors } from '../task-card/card-fakes';
+import { realisationWorld } from './form-fakes';
+
+// Pest control and the harvest rotation keep what the server refused and send it again when an
+// offline save of a new day finds the link back by the time its row is stored.
+
+const DAY1 = new Date(2024, 4, 1, 9, 0, 0);
+const DAY2 = new Date(2024, 4, 2, 9, 0, 0);
+const REFUSAL = { status: '400', msg: 'Data ditolak server' };
+
+interface Task {
+  readonly name: string;
+  readonly make: (deps: EstateFormDeps) => RefusedListFormCubit<never>;
+  readonly record: () => never;
+  readonly rows: (local: LocalDataSource, day: string) => Promise<readonly object[]>;
+}
+
+const tasks: Task[] = [
+  {
+    name: 'pest control',
+    make: (deps) => new RealPengendalianHamaFormCubit(deps) as unknown as RefusedListFormCubit<never>,
+    record: () =>
+      RealPengendalianHamaFormModel.create({
+        afdeling: 'AFD02',
+        rencanaLuasPengendalianHama: '2.5',
+        realisasiLuasPengendalianHama: '2',
+        penyebab: 'hujan',
+        foto: 'AAAA',
+        hasRtl: 0,
+        rtl: '',
+      }) as never,
+    rows: (local, day) => local.getDataRealPengendalianHamaByTanggal(day),
+  },
+  {
+    name: 'harvest rotation',
+    make: (deps) => new RealPusinganPanenFormCubit(deps) as unknown as RefusedListFormCubit<never>,
+    record: () =>
+      RealPusinganPanenFormModel.create({
+        afdeling: 'AFD02',
+        blok: 'B07',
+        tahunTanam: 2011,
+        rotasipanen: 12,
+        normapusingan: 10,
+        pusingan: '9',
+        penyebab: 'hujan',
+        hasRtl: 0,
+        rtl: '',
+      }) as never,
+    rows: (local, day) => local.getDataRealPusinganPanenByTanggal(day),
+  },
+];
+
+async function setUp(task: Task) {
+  let clock = DAY1;
+  const world = await realisationWorld(() => clock);
+  const holder = task.make(world.deps);
+  const states = recordStates(holder);
+  const reports: (ResendReport | null)[] = [];
+  holder.resendReports.subscribe((r) => reports.push(r));
+  /** A save on `day`, refused by the server. */
+  const refusedSave = async () => {
+    world.connectivity.script('wifi');
+    world.answers.push(REFUSAL);
+    await holder.submitToDatabase(task.record());
+  };
+  /** A save on the next day that starts offline and finds the link back once stored, or not. */
+  const offlineSave = async (linkBack: boolean) => {
+    clock = DAY2;
+    world.connectivity.script('none', linkBack ? 'wifi' : 'none');
+    await holder.submitToDatabase(task.record());
+  };
+  const rows = (day: string) => task.rows(world.local, day);
+  return { ...world, holder, states, reports, rows, refusedSave, offlineSave };
+}
+
+const outcomes = (states: readonly { status: string; message: string | null }[]) =>
+  states.filter((s) => s.status !== 'loading').map((s) => [s.status, s.message]);
+
+let errors: ReturnType<typeof captureErrors> | undefined;
+afterEach(() => {
+  errors?.mockRestore();
+  errors = undefined;
+});
+
+describe.each(tasks)('the refused list of $name', (task) => {
+  it('keeps a refused record and sends it again after an offline save of a new day, outside the form states', async () => {
+    const w = await setUp(task);
+    await w.refusedSave();
+    expect(outcomes(w.states)).toEqual([['duplicated', 'Data ditolak server']]);
+    expect(w.holder.unsyncRecords.records).toHaveLength(1);
+    expect(await w.rows('2024-05-01')).toHaveLength(0);
+
+    w.setPosition(() => Promise.resolve({ latitude: 1.5, longitude: 102 }));
+    await w.offlineSave(true);
+
+    // The form hears only its own save; the re-sent record is told apart.
+    expect(outcomes(w.states).slice(1)).toEqual([['success', INSERTED_LOCAL]]);
+    expect(w.reports).toEqual([{ accepted: 1, refused: 0, kept: 0 }]);
+    expect(w.posted).toHaveLength(2);
+    expect(w.posted[1]?.token).toBe('tok');
+    expect(w.body(1)).toMatchObject({ TANGGAL: '2024-05-01', LAT: '1.5', LONG: '102.0' });
+    expect(await w.rows('2024-05-01')).toMatchObject([{ isSend: 1, tanggal: '2024-05-01' }]);
+    expect(await w.rows('2024-05-02')).toMatchObject([{ isSend: 0 }]);
+    expect(w.holder.unsyncRecords.records).toEqual([]);
+  });
+});
+
+describe('the refused list of pest control', () => {
+  const task = tasks[0] as Task;
+
+  it('is left alone by an offline save that finds no link, or whose day already has a row', async () => {
+    const w = await setUp(task);
+    await w.refusedSave();
+    await w.offlineSave(false);
+    await w.offlineSave(true);
+    expect(
+      outcomes(w.states)
+        .slice(1)
+        .map(([status]) => status),
+    ).toEqual(['success', 'duplicated']);
+    expect(w.posted).toHaveLength(1);
+    expect(w.holder.unsyncRecords.records).toHaveLength(1);
+    expect(w.reports).toEqual([]);
+  });
+
+  it('lists a record refused again once, and keeps one whose attempt throws', async () => {
+    const w = await setUp(task);
+    await w.refusedSave();
+    const [refused] = w.holder.unsyncRecords.records;
+    w.answers.push(REFUSAL);
+    await w.offlineSave(true);
+    expect(w.holder.unsyncRecords.records).toEqual([refused]);
+    expect(w.reports).toEqual([{ accepted: 0, refused: 1, kept: 0 }]);
+
+    errors = captureErrors();
+    w.setPosition(() => Promise.reject(new Error('Position unavailable')));
+    await w.local.deleteAllRealPengendalianHama();
+    await w.offlineSave(true);
+    expect(w.holder.unsyncRecords.records).toEqual([refused]);
+    expect(w.reports.at(-1)).toEqual({ accepted: 0, refused: 1, kept: 0 });
+  });
+
+  it('does not list a record that got no reply: it is kept on the device for the synchronisation run', async () => {
+    const w = await setUp(task);
+    w.answers.push('no reply');
+    await w.holder.submitToDatabase(task.record());
+    expect(w.holder.unsyncRecords.records).toEqual([]);
+    expect(await w.rows('2024-05-01')).toMatchObject([{ isSend: 0 }]);
+  });
+
+  it('is emptied at logout, so the next user never sends it', async () => {
+    const w = await setUp(task);
+    const registry = new Registry();
+    registerEstateForms(registry, { ...w.deps } as unknown as StartUpContext);
+    const holder = registry.get(RealPengendalianHamaFormCubit);
+    w.answers.push(REFUSAL);
+    await holder.submitToDatabase(task.record());
+    expect(holder.unsyncRecords.records).toHaveLength(1);
+
+    registry.reset(DEVICE_HOLDERS);
+    expect(holder.unsyncRecords.records).toEqual([]);
+    expect(registry.get(RealPengendalianHamaFormCubit).unsyncRecords.records).toEqual([]);
+  });
+});
