@@ -116,5 +116,21 @@ test('a work item with its evidence goes from the estate staff to the manager, w
   await manager.context().setOffline(true);
   await expect(manager.getByText('No Internet')).toBeVisible({ timeout: 15_000 });
   await shot(manager, 'rtl-offline');
+  await manager.context().setOffline(false);
+
+  // The evidence written for viewing goes with the user's session.
+  const hasDocuments = () =>
+    manager.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return root.getDirectoryHandle('documents').then(
+        () => true,
+        () => false,
+      );
+    });
+  expect(await hasDocuments()).toBe(true);
+  await manager.getByRole('button', { name: 'User' }).click();
+  await manager.getByRole('button', { name: /Sign Out/ }).click();
+  await expect(manager.getByTestId('login-page')).toBeVisible();
+  expect(await hasDocuments()).toBe(false);
   await context.close();
 });

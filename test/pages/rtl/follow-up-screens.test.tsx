@@ -105,9 +105,13 @@ describe('RtlUpdateStatusDialog', () => {
         RtlDetailListCubit,
         () => new RtlDetailListCubit(local, () => ({ getDataListRtlDetailByRowstampAcuan })),
       );
+    // The plan's items beside the dialog: they report the outcome and reload.
     mount(
       registry,
-      <RtlUpdateStatusDialog decision={row.decision} rowstamp="D1" rtl={plan} onClose={onClose} />,
+      <>
+        <RtlDetailCardV2 rtl={plan} />
+        <RtlUpdateStatusDialog decision={row.decision} rowstamp="D1" rtl={plan} onClose={onClose} />
+      </>,
     );
     expect(screen.getByText(row.title)).toBeTruthy();
 
@@ -130,6 +134,7 @@ describe('RtlUpdateStatusDialog', () => {
     await step(() => answer.resolve({ statusCode: 200, msg: 'ok' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(getDataListRtlDetailByRowstampAcuan).toHaveBeenCalledWith('RTL1', 't');
+    expect(snackBar.snapshot()?.message).toBe('Status RTL Berhasil diubah.');
   });
 });
 
@@ -155,7 +160,17 @@ describe('the work items', () => {
       getDataListRtlDetailByRowstampAcuan: () => Promise.resolve({ data }),
     }));
     await items.getData(plan);
-    const registry = new Registry().register(RtlDetailListCubit, () => items);
+    const registry = new Registry()
+      .register(RtlDetailListCubit, () => items)
+      .register(
+        RtlDetailUpdateStatusFormCubit,
+        () =>
+          new RtlDetailUpdateStatusFormCubit(
+            local,
+            () => ({ updateStatusRtlDetail: vi.fn() }),
+            new FakeConnectivity(),
+          ),
+      );
     mount(registry, <RtlDetailCardV2 rtl={plan} />);
     const [broken, empty] = screen.getAllByRole('button', { name: 'Buka Evidence' });
     expect(empty?.hasAttribute('disabled')).toBe(true);

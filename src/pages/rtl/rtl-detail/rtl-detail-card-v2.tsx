@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../app/navigation';
 import { useHolder } from '../../../app/registry-context';
-import { useCubit } from '../../../blocs/core/use-cubit';
+import { useCubit, useCubitListener } from '../../../blocs/core/use-cubit';
 import { RtlDetailListCubit } from '../../../blocs/follow-up/rtl-detail-list-cubit';
+import { RtlDetailUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-detail-update-status-form-cubit';
 import { fieldText } from '../../../models/record-descriptor';
 import type { RtlDetailListModel, RtlListModel } from '../../../models/server-only-models';
 import { PdfReader } from '../../../utils/pdf-reader';
@@ -23,6 +24,22 @@ export function RtlDetailCardV2({ rtl }: { rtl: RtlListModel }) {
   const items = useHolder(RtlDetailListCubit);
   const state = useCubit(items);
   const navigator = useNavigator();
+  useCubitListener(useHolder(RtlDetailUpdateStatusFormCubit), (decision) => {
+    switch (decision.kind) {
+      case 'LoadingRtlDetailUpdateStatusFormState':
+        snackBar.show({ message: 'Mengirim Data...', end: 'progress' });
+        break;
+      case 'SuccessRtlDetailUpdateStatusFormState':
+        snackBar.show({ message: 'Status RTL Berhasil diubah.', end: 'progress', durationMs: 1000 });
+        void items.getData(rtl);
+        break;
+      case 'ErrorRtlDetailUpdateStatusFormState':
+        snackBar.show({ message: decision.message, end: 'error', background: SNACK_COLORS.error });
+        break;
+      case 'InitialRtlDetailUpdateStatusFormState':
+        break;
+    }
+  });
 
   const actionCloseRtlPopUp = (decision: Decision, rowstamp: string | null) =>
     void navigator.push({

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { useHolder } from '../../../app/registry-context';
 import { useCubit, useCubitListener } from '../../../blocs/core/use-cubit';
-import { RtlDetailListCubit } from '../../../blocs/follow-up/rtl-detail-list-cubit';
 import { RtlDetailUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-detail-update-status-form-cubit';
 import { RtlDetailUpdateStatusFormModel, type RtlListModel } from '../../../models/server-only-models';
 import { CommonMethods } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
-import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
 import { TextFormFieldWidgetForm } from '../../forms/widget-form/text-form-field';
 
 /** 1 accepts the work item, 2 rejects it. */
@@ -32,30 +30,17 @@ export function dialogContent(props: DialogProps) {
   return <DecisionContent {...props} />;
 }
 
-function DecisionContent({ decision, rowstamp, rtl, onClose }: DialogProps) {
+function DecisionContent({ decision, rowstamp, onClose }: DialogProps) {
   const cubit = useHolder(RtlDetailUpdateStatusFormCubit);
-  const items = useHolder(RtlDetailListCubit);
   const state = useCubit(cubit);
   const [note, setNote] = useState('');
   const [invalid, setInvalid] = useState(false);
   const sending = state.kind === 'LoadingRtlDetailUpdateStatusFormState';
 
+  // The detail page reports the outcome and reloads the items (also when this dialog was closed
+  // before the answer came); the dialog only closes on a success.
   useCubitListener(cubit, (s) => {
-    switch (s.kind) {
-      case 'LoadingRtlDetailUpdateStatusFormState':
-        snackBar.show({ message: 'Mengirim Data...', end: 'progress' });
-        break;
-      case 'SuccessRtlDetailUpdateStatusFormState':
-        onClose();
-        snackBar.show({ message: 'Status RTL Berhasil diubah.', end: 'progress', durationMs: 1000 });
-        void items.getData(rtl);
-        break;
-      case 'ErrorRtlDetailUpdateStatusFormState':
-        snackBar.show({ message: s.message, end: 'error', background: SNACK_COLORS.error });
-        break;
-      case 'InitialRtlDetailUpdateStatusFormState':
-        break;
-    }
+    if (s.kind === 'SuccessRtlDetailUpdateStatusFormState') onClose();
   });
 
   const submit = () => {
