@@ -124,6 +124,14 @@ test('a QC assistant files a loss sample, sees it unsent, sends it and sees it s
     HASIL_LOSIS: '1.25',
   });
   expect(String(body.FOTO64)).toMatch(/^\/9j\//); // a JPEG, plain base64
+
+  await listDialog.getByRole('button', { name: 'Kembali' }).click();
+  await expect(listDialog).toHaveCount(0);
+  await card(page, 'Monitoring Ipal').click();
+  await expect(
+    page.getByTestId('form-page').getByRole('heading', { name: 'Form Monitoring Ipal' }),
+  ).toBeVisible();
+  await shot(page, 'monitoring-ipal');
 });
 
 test('the other mill forms open from their cards and lists', async ({ page }) => {
@@ -148,6 +156,29 @@ test('the other mill forms open from their cards and lists', async ({ page }) =>
   );
   await shot(page, 'rutin-sortasi-afdeling');
   await page.getByRole('dialog', { name: 'Afdeling' }).getByRole('option').last().click();
+  // Without the position permission the grading cannot be saved: red, the overlay down, kept.
+  await pick(page, 'Waktu Pengamatan', 'SIANG');
+  await form.getByLabel('no polisi').fill('BG 1234 XY');
+  for (const label of [
+    'jumlah tandan dari kebun',
+    'Jumlah tandan di PKS',
+    'TBS Mentah',
+    'TBS MATANG',
+    'TBS lewat Matang',
+    'TBS Kecil / Promosi',
+    'Tangkai Panjang',
+    'Brondolan',
+  ])
+    await form.getByLabel(label, { exact: true }).fill('3');
+  await form.getByTestId('photo-input').setInputFiles(photo);
+  await expect(form.getByRole('button', { name: 'Hapus foto' })).toBeVisible();
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByTestId('snack-bar')).toContainText('lokasi perangkat tidak dapat dibaca', {
+    timeout: 40_000,
+  });
+  await expect(page.getByRole('progressbar', { name: 'Menyimpan' })).toHaveCount(0);
+  await expect(form.getByLabel('no polisi')).toHaveValue('BG 1234 XY');
+  await shot(page, 'rutin-sortasi-no-position');
   await open('rutin-sortasi', 'Form Rutin Sortasi');
   await card(page, 'Estetika Pabrik').click();
   await page.getByTestId('add-entry').click();
