@@ -21,6 +21,7 @@ import { PerformaCubit } from '../blocs/performa/performa-cubit';
 import { ProsesPengolahanCardCubit } from '../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
 import { TasksheetPageCubit } from '../blocs/tasksheet-page/tasksheet-page-cubit';
 import { AuthSessionCubit } from '../blocs/auth-session/auth-session-cubit';
+import { ReauthCubit } from '../blocs/auth-session/reauth-cubit';
 import { AuthUserCubit } from '../blocs/auth-user/auth-user-cubit';
 import { CheckUpdateAppCubit } from '../blocs/check-update-app/check-update-app-cubit';
 import { ConnectivityCubit } from '../blocs/connectivity/connectivity-cubit';
@@ -85,6 +86,7 @@ export function registerHolders(ctx: StartUpContext): Registry {
     )
     .register(AuthUserCubit, () => new AuthUserCubit(ctx.local, ctx.preferences, ctx.remote))
     .register(AuthSessionCubit, () => new AuthSessionCubit(ctx.local))
+    .register(ReauthCubit, () => new ReauthCubit(ctx.local, ctx.remote))
     .register(TypeUserCubit, () => new TypeUserCubit())
     .register(SyncMasterdataCubit, () => new SyncMasterdataCubit(ctx.local, ctx.remote))
     .register(

@@ -12,6 +12,7 @@ import {
   NO_USER_MESSAGE,
   NoConnectionSyncToServerState,
   NoDataToSyncState,
+  SessionExpiredSyncToServerState,
   SuccessSyncToServerState,
   UnsentLeftSyncToServerState,
   type SyncToServerState,
@@ -21,12 +22,21 @@ import { syncFamily, syncSteps, type SyncStep } from './sync-steps';
 /** The pause between the last step and the run's outcome. */
 export const SYNC_FINISH_DELAY_MS = 2000;
 
+export interface SyncToServerOptions {
+  /**
+   * Called when a run that sent has ended, whatever its outcome (records sent, left or refused),
+   * so that whatever shows the records (the task cards) is read again.
+   */
+  readonly onRunEnded?: (user: UserModel) => void;
+}
+
 /**
  * Reports how many records wait to be sent and runs the synchronisation: each unsent record of the
  * user's unit type goes to the server, table after table. A sent estate row is deleted; a mill row
  * is marked sent (1) or already on the server (-1). The run waits for every send it started,
- * counts again, and reports the records left instead of success when any remain. One run at a
- * time: a request while one runs is ignored.
+ * counts again, and reports the records left instead of success when any remain. A token the
+ * server refuses stops the run at once, keeps every row not yet sent and ends in its own state.
+ * One run at a time: a request while one runs is ignored.
  */
 export class SyncToServerCubit extends Cubit<SyncToServerState> {
   private running = false;
@@ -35,6 +45,7 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
     private readonly local: LocalDataSource,
     private readonly remote: () => RemoteDataSource,
     private readonly connectivity: Connectivity,
+    private readonly options: SyncToServerOptions = {},
   ) {
     super(new InitialSyncToServerState());
   }
@@ -61,35 +72,52 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
   async syncData(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    /** The user whose records the run began to send. */
+    let sent: UserModel | undefined;
+    let outcome: SyncToServerState;
     try {
-      const type = await this.connectivity.checkConnectivity();
-      const user = await this.local.getCurrentUser();
-      if (!user) {
-        this.emit(new ErrorSyncToServerState(NO_USER_MESSAGE));
-        return;
-      }
-      if (type === 'none') {
-        this.emit(new NoConnectionSyncToServerState());
-        return;
-      }
-      this.emit(new LoadingSyncToServerState());
-      const sends: Promise<unknown>[] = [];
-      for (const step of syncSteps(this.local, this.remote(), user))
-        await this.runStep(step, user.token, sends);
-      await Promise.allSettled(sends);
-      // A recount that fails is an error: neither success nor "0 left" would be true.
-      const remaining = await this.unsentCount(user);
-      await new Promise((resolve) => setTimeout(resolve, SYNC_FINISH_DELAY_MS));
-      this.emit(
-        remaining === 0
-          ? new SuccessSyncToServerState(user)
-          : new UnsentLeftSyncToServerState(user, remaining),
-      );
+      outcome = await this.run((user) => {
+        sent = user;
+      });
     } catch {
-      this.emit(new ErrorSyncToServerState(COUNT_FAILED_MESSAGE));
-    } finally {
-      this.running = false;
+      outcome = new ErrorSyncToServerState(COUNT_FAILED_MESSAGE);
     }
+    // The run is over before its outcome is told, so a listener may count or start again at once.
+    this.running = false;
+    this.emit(outcome);
+    if (sent) this.options.onRunEnded?.(sent);
+  }
+
+  private async run(sending: (user: UserModel) => void): Promise<SyncToServerState> {
+    const type = await this.connectivity.checkConnectivity();
+    const user = await this.local.getCurrentUser();
+    if (!user) return new ErrorSyncToServerState(NO_USER_MESSAGE);
+    if (type === 'none') return new NoConnectionSyncToServerState();
+    this.emit(new LoadingSyncToServerState());
+    sending(user);
+    const remote = this.remote();
+    let refused = false;
+    // Every later post would be refused too: the run stops, and the rows wait for a new sign-in.
+    const stopListening = remote.onUnauthenticated(() => {
+      refused = true;
+    });
+    try {
+      const sends: Promise<unknown>[] = [];
+      for (const step of syncSteps(this.local, remote, user)) {
+        if (refused) break;
+        await this.runStep(step, user.token, sends, () => refused);
+      }
+      await Promise.allSettled(sends);
+    } finally {
+      stopListening();
+    }
+    // A recount that fails is an error: neither success nor "0 left" would be true.
+    const remaining = await this.unsentCount(user);
+    if (refused) return new SessionExpiredSyncToServerState(user, remaining);
+    await new Promise((resolve) => setTimeout(resolve, SYNC_FINISH_DELAY_MS));
+    return remaining === 0
+      ? new SuccessSyncToServerState(user)
+      : new UnsentLeftSyncToServerState(user, remaining);
   }
 
   /** Exactly the rows the user's run sends: none for a unit type that has no run. */
@@ -109,10 +137,16 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
    * Runs one table. A failure ends the table (its later rows wait for the next run) but not the
    * run. All-at-once sends are collected in `sends` so the run can wait for them.
    */
-  private async runStep(step: SyncStep, token: string | null, sends: Promise<unknown>[]): Promise<boolean> {
+  private async runStep(
+    step: SyncStep,
+    token: string | null,
+    sends: Promise<unknown>[],
+    refused: () => boolean,
+  ): Promise<boolean> {
     try {
       if (((await step.count()) ?? 0) <= 0) return true;
       for (const row of await step.rows()) {
+        if (refused()) return false;
         if (step.oneByOne) await row.send(token);
         else sends.push(row.send(token).catch(() => undefined));
       }

@@ -8,6 +8,7 @@ export type SyncToServerState =
   | LoadingSyncToServerState
   | SuccessSyncToServerState
   | UnsentLeftSyncToServerState
+  | SessionExpiredSyncToServerState
   | ErrorSyncToServerState;
 
 export class InitialSyncToServerState {
@@ -39,6 +40,17 @@ export class UnsentLeftSyncToServerState {
     readonly remaining: number,
   ) {}
 }
+/**
+ * The server refused the token during the run: the run stopped sending, every record not sent
+ * before is still on the device (`remaining`), and the user is asked to sign in again.
+ */
+export class SessionExpiredSyncToServerState {
+  readonly kind = 'SessionExpiredSyncToServerState';
+  constructor(
+    readonly user: UserModel,
+    readonly remaining: number,
+  ) {}
+}
 /** The count or the run could not start: no signed-in user, or the local store failed. */
 export class ErrorSyncToServerState {
   readonly kind = 'ErrorSyncToServerState';
@@ -51,4 +63,9 @@ export const COUNT_FAILED_MESSAGE = 'Jumlah data yang belum terkirim tidak dapat
 /** The red line the task sheet shows when records are left unsent. */
 export function unsentLeftMessage(remaining: number): string {
   return `${remaining} data belum terkirim. Periksa koneksi lalu kirim ulang.`;
+}
+
+/** The bar's line when the session ended during a run. */
+export function sessionExpiredMessage(remaining: number): string {
+  return `Sesi login berakhir: ${remaining} data belum terkirim. Ketuk untuk login kembali.`;
 }

@@ -3,6 +3,7 @@ import { useCubit } from '../../blocs/core/use-cubit';
 import { TAB_STATES, TabCubit, type TabState } from '../../blocs/tab/tab-cubit';
 import type { UserModel } from '../../models/user-model';
 import { ConnectivityWidget, NO_DATA_MESSAGE, NoAccessWidget, NotFoundWidget } from '../network/status-pages';
+import { ReSignInPrompt } from '../login/re-sign-in-prompt';
 import { UserProfilePage } from '../user-page/user-profile-page';
 import { Icon, type IconName } from '../../widgets/icons';
 import { PageStorage, useStoredScroll, type PageStorageBucket } from '../../widgets/page-storage';
@@ -81,6 +82,7 @@ export function HomePageV2({ user, screens = {} }: { user: UserModel; screens?: 
           {screen()}
         </TabBody>
       </PageStorage>
+      <ReSignInPrompt />
       <nav className="bottom-bar" aria-label="Menu utama">
         {TAB_STATES.map((t, i) => (
           <button

@@ -9,7 +9,8 @@ import { CommonMethods, GlobalButton } from '../../widgets/common';
 import { Icon } from '../../widgets/icons';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 
-function InputPassword({
+/** The password field with its show/hide eye. */
+export function InputPassword({
   value,
   onChange,
   error,

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
-import { unsentLeftMessage } from '../../blocs/sync-to-server/sync-to-server-state';
+import { sessionExpiredMessage, unsentLeftMessage } from '../../blocs/sync-to-server/sync-to-server-state';
+import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
 import type { UserModel } from '../../models/user-model';
 import { useHolder } from '../../app/registry-context';
 import { Icon } from '../../widgets/icons';
@@ -18,6 +19,7 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
   const connectivity = useCubit(useHolder(ConnectivityCubit));
   const syncHolder = useHolder(SyncToServerCubit);
   const sync = useCubit(syncHolder);
+  const reauth = useHolder(ReauthCubit);
   const online = connectivity.kind === 'HasConnection' && connectivity.available;
 
   useEffect(() => {
@@ -51,6 +53,17 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
       return (
         <button type="button" className="unsent-bar left" data-testid="unsent-bar" onClick={onSync}>
           {unsentLeftMessage(sync.remaining)}
+        </button>
+      );
+    case 'SessionExpiredSyncToServerState':
+      return (
+        <button
+          type="button"
+          className="unsent-bar left"
+          data-testid="unsent-bar"
+          onClick={() => void reauth.require()}
+        >
+          {sessionExpiredMessage(sync.remaining)}
         </button>
       );
     case 'ErrorSyncToServerState':

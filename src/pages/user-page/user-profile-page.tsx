@@ -20,11 +20,25 @@ function ListMenu({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/** Sign Out as the user page offers it: when unsent records would be deleted, it asks first. */
+export function useSignOut(): () => Promise<void> {
+  const page = useHolder(PageCubit);
+  const navigator = useNavigator();
+  return async () => {
+    // A count that cannot be read is no reason to delete without asking.
+    const question = signOutQuestion(await page.unsentAtSignOut().catch(() => null));
+    if (question !== null) {
+      await showConfirmation(navigator, question, () => void page.logout());
+      return;
+    }
+    await page.logout();
+  };
+}
+
 export function UserProfilePage() {
   const session = useCubit(useHolder(AuthSessionCubit));
   const sync = useHolder(SyncMasterdataCubit);
-  const page = useHolder(PageCubit);
-  const navigator = useNavigator();
+  const signOut = useSignOut();
 
   useCubitListener(sync, (state) => {
     switch (state.kind) {
@@ -49,16 +63,6 @@ export function UserProfilePage() {
         break;
     }
   });
-
-  const signOut = async () => {
-    // A count that cannot be read is no reason to delete without asking.
-    const question = signOutQuestion(await page.unsentAtSignOut().catch(() => null));
-    if (question !== null) {
-      await showConfirmation(navigator, question, () => void page.logout());
-      return;
-    }
-    await page.logout();
-  };
 
   const estate = session.kind === 'AuthUserSessionUpdatedState' && session.user.psa_tipe === 'KEBUN';
   return (

@@ -136,7 +136,11 @@ async function runSync(run = cubit.syncData()): Promise<void> {
   await run;
   // Only a run that never started its steps, or whose recount failed, ends without the pause.
   if (!paused())
-    expect(['NoConnectionSyncToServerState', 'ErrorSyncToServerState']).toContain(cubit.state.kind);
+    expect([
+      'NoConnectionSyncToServerState',
+      'ErrorSyncToServerState',
+      'SessionExpiredSyncToServerState',
+    ]).toContain(cubit.state.kind);
 }
 
 const restanRows = () => local.getDataRealRestanByTanggal(DAY);
@@ -172,8 +176,12 @@ describe('the synchronisation run', () => {
     await local.addDataRealRestan(restan(20));
     connectivity.type = 'none';
     const states = recordStates(cubit);
+    // The outcome comes when the run is over, so the screen can count again at once.
+    const runningAtOutcome: boolean[] = [];
+    cubit.subscribe(() => runningAtOutcome.push(cubit.isRunning));
     await runSync();
     expect(kinds(states)).toEqual(['NoConnectionSyncToServerState']);
+    expect(runningAtOutcome).toEqual([false]);
     expect(mock.server.posted()).toEqual([]);
     expect(await restanRows()).toHaveLength(1);
   });
@@ -281,4 +289,47 @@ describe('the synchronisation run', () => {
     expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'SuccessSyncToServerState']);
     expect(mock.server.posted()).toHaveLength(2);
   });
+
+  it('stops at a refused token: every row not sent stays, and the run ends in its own state', async () => {
+    const token = await tokenOf(remote, '1001');
+    await local.addUser(
+      UserModel.create({ id: 1001, nik_sap: '1001', psa: 'E01', psa_tipe: 'KEBUN', token }),
+    );
+    preferences.values.set('nik_sap', '1001');
+    for (const bunches of [20, 30]) await local.addDataRealRestan(restan(bunches));
+    await local.addDataInspeksiHanca(hanca());
+    mock.server.auth.revoke(token);
+    const states = recordStates(cubit);
+    await runSync();
+
+    expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'SessionExpiredSyncToServerState']);
+    expect(cubit.state).toMatchObject({ remaining: 3, user: { nik_sap: '1001' } });
+    // The first refusal ends the run: the table after it is not tried.
+    expect(mock.server.posted(HANCA)).toHaveLength(1);
+    expect(mock.server.posted(RESTAN)).toHaveLength(0);
+    expect(await local.getCountNotSend('1001')).toBe(3);
+  });
+
+  it.each([
+    { outcome: 'SuccessSyncToServerState', fault: undefined },
+    { outcome: 'UnsentLeftSyncToServerState', fault: { status: 500 } },
+  ])(
+    'tells that a run ended in $outcome, and not for a run that could not start',
+    async ({ outcome, fault }) => {
+      const ended = vi.fn();
+      cubit = new SyncToServerCubit(local, () => remote, connectivity, { onRunEnded: ended });
+      await signIn('1001');
+      await local.addDataRealRestan(restan(20));
+      if (fault) mock.server.faults.set('POST', RESTAN, fault);
+      await runSync();
+      expect(cubit.state.kind).toBe(outcome);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(ended).toHaveBeenCalledWith(expect.objectContaining({ nik_sap: '1001' }));
+
+      connectivity.type = 'none';
+      await cubit.syncData();
+      expect(cubit.state.kind).toBe('NoConnectionSyncToServerState');
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
 });
