@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { Registry } from '../../../src/app/registry';
+import { RegistryProvider } from '../../../src/app/registry-context';
+import {
+  RealPengendalianHamaFormCubit,
+  RealPusinganPanenFormCubit,
+} from '../../../src/blocs/estate-forms/realisation-form-cubits';
+import { RealPengendalianHamaFormModel } from '../../../src/models/estate-realisation-area-models';
+import { ResendReports } from '../../../src/pages/forms/estate/resend-reports';
+import { SnackBarHost, snackBar } from '../../../src/widgets/snack-bar';
+import { realisationWorld } from '../../blocs/estate-forms/form-fakes';
+
+afterEach(() => {
+  cleanup();
+  snackBar.hide();
+});
+
+it('tells a pass of re-sent records in a short snack bar of its own', async () => {
+  let clock = new Date(2024, 4, 1, 9, 0, 0);
+  const world = await realisationWorld(() => clock);
+  const registry = new Registry()
+    .register(RealPengendalianHamaFormCubit, () => new RealPengendalianHamaFormCubit(world.deps))
+    .register(RealPusinganPanenFormCubit, () => new RealPusinganPanenFormCubit(world.deps));
+  const holder = registry.get(RealPengendalianHamaFormCubit);
+  render(
+    <RegistryProvider registry={registry}>
+      <ResendReports />
+      <SnackBarHost />
+    </RegistryProvider>,
+  );
+  const record = () => RealPengendalianHamaFormModel.create({ afdeling: 'AFD01', foto: 'AAAA', hasRtl: 0 });
+
+  world.answers.push({ status: '400', msg: 'Ditolak' }, { status: '400', msg: 'Ditolak lagi' });
+  await act(() => holder.submitToDatabase(record()));
+  await act(() => holder.submitToDatabase(record()));
+  expect(holder.unsyncRecords.records).toHaveLength(2);
+
+  clock = new Date(2024, 4, 2, 9, 0, 0);
+  world.connectivity.script('none', 'wifi');
+  world.answers.push({ status: '200', msg: 'Berhasil' }, { status: '400', msg: 'Tetap ditolak' });
+  await act(() => holder.submitToDatabase(record()));
+  expect(screen.getByTestId('snack-bar').querySelector('.snack-message')?.textContent).toBe(
+    'Kirim ulang Pengendalian Hama: 1 diterima, 1 ditolak.',
+  );
+});
