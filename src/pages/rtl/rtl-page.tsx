@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useClock } from '../../app/platform-context';
 import { useHolder } from '../../app/registry-context';
-import { useCubit } from '../../blocs/core/use-cubit';
+import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import {
   RTL_MENU_STATES,
   RtlListCubit,
@@ -26,10 +26,18 @@ const MENU_LABELS: Record<RtlMenuState, { label: string; icon: 'folderOpen' | 'c
 
 /**
  * The status selector: "Open" or "Closed", exactly one selected, "Open" at first. It reports
- * "OPEN" once when first shown, then each newly picked value.
+ * "OPEN" once when first shown, then each newly picked value. The page may hold the choice
+ * (`selected`), so that the selector shows the list the page shows.
  */
-export function RtlMenuWidget({ onChange }: { onChange: (status: RtlMenuState) => void }) {
-  const [selected, setSelected] = useState<RtlMenuState>(RtlMenuState.OPEN);
+export function RtlMenuWidget({
+  onChange,
+  selected: held,
+}: {
+  onChange: (status: RtlMenuState) => void;
+  selected?: RtlMenuState;
+}) {
+  const [own, setOwn] = useState<RtlMenuState>(RtlMenuState.OPEN);
+  const selected = held ?? own;
   const reported = useRef(false);
   const latest = useRef(onChange);
   useEffect(() => {
@@ -51,7 +59,7 @@ export function RtlMenuWidget({ onChange }: { onChange: (status: RtlMenuState) =
           aria-pressed={value === selected}
           onClick={() => {
             if (value === selected) return;
-            setSelected(value);
+            setOwn(value);
             onChange(value);
           }}
         >
@@ -145,11 +153,13 @@ export function RtlPage() {
   const list = useHolder(RtlListCubit);
   const state = useCubit(list);
   const navigator = useNavigator();
+  // The list shown is the one last asked for, here or elsewhere (the close form asks for the
+  // open plans again): the selector follows it rather than showing one choice over the other's list.
   const [shown, setShown] = useState<RtlMenuState>(RtlMenuState.OPEN);
-  const ask = (status: RtlMenuState) => {
-    setShown(status);
-    void list.getData(status);
-  };
+  useCubitListener(list, (next) => {
+    if (next.status === RtlMenuState.OPEN || next.status === RtlMenuState.CLOSED) setShown(next.status);
+  });
+  const ask = (status: RtlMenuState) => void list.getData(status);
   const open = (plan: RtlListModel, user: UserModel) =>
     void navigator.push({
       kind: 'page',
@@ -161,7 +171,7 @@ export function RtlPage() {
         <h1>Rencana Tindak Lanjut</h1>
       </header>
       <div className="rtl-body">
-        <RtlMenuWidget onChange={ask} />
+        <RtlMenuWidget onChange={ask} selected={shown} />
         <ListArea state={state} shown={shown} onRetry={() => ask(shown)} onOpen={open} />
       </div>
     </div>

@@ -77,6 +77,13 @@ describe('RtlPage', () => {
     await step(() => fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' })));
     expect(getDataListRtlByPsa.mock.calls.map((c) => c[2])).toEqual(['OPEN', 'CLOSED', 'OPEN', 'OPEN']);
     expect(screen.getAllByTestId('rtl-card')).toHaveLength(1);
+
+    // Under "Closed", a close elsewhere asks for the open plans: the selector follows the list.
+    await step(() => fireEvent.click(screen.getByRole('button', { name: 'Closed' })));
+    reply = Promise.resolve({ statusCode: 200, data: [plan, plan] });
+    await step(() => void registry.get(RtlListCubit).getData('OPEN'));
+    expect(screen.getByRole('button', { name: 'Open' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByTestId('rtl-card')).toHaveLength(2);
   });
 });
 
