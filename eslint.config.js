@@ -4,7 +4,11 @@ import tseslint from 'typescript-eslint';
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const sqlite = {
   group: ['@sqlite.org/sqlite-wasm'],
-  message: 'SQLite is used only under data/local and platform.',
+  message: 'The SQLite engine is used only under platform.',
+};
+const browserOnly = {
+  group: ['**/platform/**/browser-*'],
+  message: 'Only the start-up root picks browser implementations.',
 };
 
 export default tseslint.config(
@@ -40,8 +44,25 @@ export default tseslint.config(
       globals: { process: 'readonly', console: 'readonly' },
     },
   },
-  // Layers: records know nothing of ours; the data layer knows records; screens reach data only
-  // through state holders; only the start-up root picks browser implementations.
+  // Layers: models <- data <- blocs <- pages <- app, platform below data. Records know nothing of
+  // ours; the data layer knows records and platform contracts; holders know data; screens reach
+  // data only through holders; only the start-up root picks browser implementations.
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Only data/remote talks to the server.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: 'Only data/remote talks to the server.' },
+        { object: 'globalThis', property: 'fetch', message: 'Only data/remote talks to the server.' },
+        { object: 'self', property: 'fetch', message: 'Only data/remote talks to the server.' },
+      ],
+    },
+  },
+  {
+    files: ['src/data/remote/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
   {
     files: ['src/models/**'],
     rules: restrict([
@@ -50,26 +71,31 @@ export default tseslint.config(
     ]),
   },
   {
-    files: ['src/data/**'],
+    files: ['src/platform/**'],
     rules: restrict([
       {
-        group: ['**/blocs/**', '**/pages/**', '**/widgets/**', '**/app/**'],
-        message: 'data/ does not reach up.',
-      },
-      {
-        group: ['**/platform/**/browser-*'],
-        message: 'Only the start-up root picks browser implementations.',
+        group: ['**/data/**', '**/blocs/**', '**/pages/**', '**/widgets/**', '**/app/**', '**/configs/**'],
+        message: 'platform/ sits below the data layer: it knows only its own contracts.',
       },
     ]),
   },
   {
-    files: ['src/data/remote/**', 'src/blocs/**', 'src/configs/**'],
+    files: ['src/data/**'],
     rules: restrict([
       sqlite,
       {
-        group: ['**/platform/**/browser-*'],
-        message: 'Only the start-up root picks browser implementations.',
+        group: ['**/blocs/**', '**/pages/**', '**/widgets/**', '**/app/**'],
+        message: 'data/ does not reach up.',
       },
+      browserOnly,
+    ]),
+  },
+  {
+    files: ['src/blocs/**', 'src/configs/**'],
+    rules: restrict([
+      sqlite,
+      { group: ['**/pages/**', '**/widgets/**', '**/app/**'], message: 'State holders do not reach up.' },
+      browserOnly,
     ]),
   },
   {
@@ -78,9 +104,10 @@ export default tseslint.config(
       sqlite,
       { group: ['**/data/**'], message: 'Screens reach the data layer only through state holders.' },
       {
-        group: ['**/platform/**/browser-*'],
-        message: 'Only the start-up root picks browser implementations.',
+        group: ['**/app/**'],
+        message: 'Screens get holders through pages/use-holder, not from the application root.',
       },
+      browserOnly,
     ]),
   },
 );

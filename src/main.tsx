@@ -2,14 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app/app';
 import { registerHolders } from './app/holders';
-import { APP_VERSION } from './app/version';
+import { APP_VERSION } from './utils/version';
 import { DATABASE_NAME, openLocalDatabase } from './app/start-up';
 import { ConnectionUtil } from './configs/connection-util';
 import { LocalDataSource } from './data/local/local-data-source';
 import { defaultApiBaseUrl, RemoteDataSource } from './data/remote/remote-data-source';
 import { DatabaseErrorPage, LoadingPage, OtherTabPage } from './pages/start-up-pages';
 import { serviceWorkerUpdates } from './platform/app-update/service-worker-updates';
-import { browserConnectivity, httpReachability } from './platform/connectivity/browser-connectivity';
+import { browserConnectivity } from './platform/connectivity/browser-connectivity';
+import { httpReachability } from './data/remote/reachability';
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
 import { browserDocuments } from './platform/documents/browser-documents';
 import { browserImageCache } from './platform/image-cache/browser-image-cache';
@@ -91,7 +92,10 @@ async function start(): Promise<void> {
       }
       root.render(
         <StrictMode>
-          <MyApp registry={registry} platform={{ images: browserImageCache(), now: () => new Date() }} />
+          <MyApp
+            registry={registry}
+            platform={{ images: browserImageCache(), now: () => new Date(), photos: browserPhotoEncoder() }}
+          />
         </StrictMode>,
       );
     }

@@ -1,13 +1,13 @@
 import type { Registry } from './registry';
-import { RegistryProvider } from './registry-context';
-import { NavigatorHost } from './navigation';
+import { NavigatorHost } from '../pages/navigation';
+import { RegistryProvider } from '../pages/use-holder';
 import { MainPage } from '../pages/main/main-page';
 import { SnackBarHost } from '../widgets/snack-bar';
 import { Tasksheet } from '../pages/tasksheet/tasksheet-page';
 import { RtlPage } from '../pages/rtl/rtl-page';
 import { PelaporanKerusakanAlatPage } from '../pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page';
 import { RekapPage } from '../pages/rekap/rekap-page';
-import { PlatformProvider, type ScreenPlatform } from './platform-context';
+import { PlatformProvider, type ScreenPlatform } from '../pages/platform-context';
 
 /** The application object "KORAV": the registry above every screen, the one route "Home". */
 const screens = {

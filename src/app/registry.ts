@@ -1,7 +1,7 @@
 import type { Cubit } from '../blocs/core/cubit';
+import type { HolderSource, HolderType } from '../blocs/core/holder-type';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder type is any class
-export type HolderType<T> = abstract new (...args: any[]) => T;
+export type { HolderType } from '../blocs/core/holder-type';
 
 interface Registration<T> {
   create(): T;
@@ -14,7 +14,7 @@ interface Registration<T> {
  * lookup and kept for the run. `reset` forgets chosen holders (after a logout), so the next user
  * starts from fresh ones.
  */
-export class Registry {
+export class Registry implements HolderSource {
   private readonly registrations = new Map<HolderType<unknown>, Registration<unknown>>();
   private readonly created = new Map<HolderType<unknown>, unknown>();
 

@@ -1,4 +1,4 @@
-import type { Navigator } from '../app/navigation';
+import type { Navigator } from '../pages/navigation';
 import { SuccessCheck } from './animations';
 
 /**

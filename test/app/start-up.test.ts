@@ -16,7 +16,7 @@ describe('opening the local database at start', () => {
     const platform: DatabasePlatform = {
       databasesDirectory: '/',
       tokenCipher: new MemoryDatabasePlatform().tokenCipher,
-      openConnection: () => {
+      openEngine: () => {
         opened = true;
         return Promise.reject(new Error('not expected'));
       },
@@ -29,7 +29,7 @@ describe('opening the local database at start', () => {
     const platform: DatabasePlatform = {
       databasesDirectory: '/',
       tokenCipher: new MemoryDatabasePlatform().tokenCipher,
-      openConnection: () => Promise.reject(new Error('disk full')),
+      openEngine: () => Promise.reject(new Error('disk full')),
     };
     const result = await openLocalDatabase(lock(true), platform);
     expect(result).toMatchObject({ kind: 'failed', error: new Error('disk full') });

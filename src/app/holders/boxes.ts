@@ -18,7 +18,7 @@ import {
   SelectboxTenagaPengoperasianCubit,
   SelectboxWaktuPengamatanCubit,
 } from '../../blocs/selectbox/mill-selectbox-cubits';
-import type { StartUpContext } from '../holders';
+import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 
 /** The select-box holders: application-wide, so a box's parameter carries over between forms. */

@@ -11,7 +11,7 @@ import {
   SelectboxKondisiPksCubit,
   SelectboxStasiunCubit,
 } from '../../blocs/selectbox/server-selectbox-cubits';
-import type { StartUpContext } from '../holders';
+import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 
 /** The equipment-damage workflow and the recap: online only, each holder for the run. */

@@ -19,7 +19,7 @@ import {
   PencurianTbsFormCubit,
   PencurianTbsListCubit,
 } from '../../blocs/estate-forms/inert-holders';
-import type { StartUpContext } from '../holders';
+import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 
 /** What every estate form holder is built with. */

@@ -3,7 +3,7 @@ import { RtlDetailListCubit } from '../../blocs/follow-up/rtl-detail-list-cubit'
 import { RtlDetailUpdateStatusFormCubit } from '../../blocs/follow-up/rtl-detail-update-status-form-cubit';
 import { RtlListCubit } from '../../blocs/follow-up/rtl-list-cubit';
 import { RtlUpdateStatusFormCubit } from '../../blocs/follow-up/rtl-update-status-form-cubit';
-import type { StartUpContext } from '../holders';
+import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 
 /** The follow-up plan holders: the plan list, a plan's work items, and the three sends. */

@@ -13,7 +13,7 @@ import {
   ProsesPengolahanFormCubit,
   type MillFormDeps,
 } from '../../blocs/mill-forms/mill-form-cubits';
-import type { StartUpContext } from '../holders';
+import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 
 const deviceClock = () => new Date();

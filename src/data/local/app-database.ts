@@ -1,4 +1,5 @@
 import type { TokenCipher } from '../../platform/crypto/token-cipher';
+import type { DatabasePlatform } from '../../platform/sqlite/database-platform';
 import { AfdelingDao } from './dao/afdeling-dao';
 import { BlokDao } from './dao/blok-dao';
 import { JenisKebersihanDao } from './dao/jenis-kebersihan-dao';
@@ -15,17 +16,11 @@ import { UserDao } from './dao/user-dao';
 import { WaktuPengamatanDao } from './dao/waktu-pengamatan-dao';
 import type { Migration } from './migrations';
 import { createStatements, SCHEMA_VERSION } from './schema';
+import { SerialConnection } from './serial-connection';
 import type { SqlConnection } from './sql-connection';
 import type { TaskColumns, TaskEntry } from './task-entry';
 
-/** What the platform provides to open the database file. */
-export interface DatabasePlatform {
-  /** The per-application databases directory. */
-  readonly databasesDirectory: string;
-  /** Opens (creating when missing) the database file at `path`. */
-  openConnection(path: string): Promise<SqlConnection>;
-  readonly tokenCipher: TokenCipher;
-}
+export type { DatabasePlatform } from '../../platform/sqlite/database-platform';
 
 export const NO_MIGRATION_MESSAGE =
   'There is no migration supplied to update the database to the current version. Aborting the migration.';
@@ -53,7 +48,7 @@ export class DatabaseBuilder {
   /** Opens the file by the open sequence and completes with the database object. */
   async build(): Promise<AppDatabase> {
     const path = joinPath(this.platform.databasesDirectory, this.name);
-    const connection = await this.platform.openConnection(path);
+    const connection = new SerialConnection(await this.platform.openEngine(path));
     try {
       await openSequence(connection, this.migrations);
     } catch (e) {

@@ -1,4 +1,4 @@
-import type { SqliteEngine } from './sqlite-engine';
+import type { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
 import { SqlError, type SqlConnection, type SqlValue, type TransactionMode } from './sql-connection';
 
 /**

@@ -1,12 +1,6 @@
-/** A value bound to a statement parameter or read from a row. */
-export type SqlValue = number | bigint | string | null | Uint8Array;
-export type SqlRow = Record<string, SqlValue>;
+import type { RunResult, SqlRow, SqlValue } from '../../platform/sqlite/sqlite-engine';
 
-export interface RunResult {
-  /** Rows changed by an INSERT, UPDATE or DELETE. */
-  readonly changes: number;
-  readonly lastInsertRowid: number;
-}
+export { SqlError, type RunResult, type SqlRow, type SqlValue } from '../../platform/sqlite/sqlite-engine';
 
 export type TransactionMode = 'DEFERRED' | 'IMMEDIATE' | 'EXCLUSIVE';
 
@@ -27,15 +21,4 @@ export interface SqlConnection {
    */
   transaction<T>(fn: (tx: SqlConnection) => Promise<T>, mode?: TransactionMode): Promise<T>;
   close(): Promise<void>;
-}
-
-/** The error of a failed statement, with SQLite's result code where it gave one. */
-export class SqlError extends Error {
-  constructor(
-    message: string,
-    readonly resultCode?: number,
-  ) {
-    super(message);
-    this.name = 'SqlError';
-  }
 }

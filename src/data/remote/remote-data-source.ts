@@ -175,11 +175,6 @@ export class RemoteDataSource {
     return () => this.unauthenticatedListeners.delete(listener);
   }
 
-  /** The request options of an authorised call: the bearer header. */
-  optionAuth(token: string): { headers: { Authorization: string } } {
-    return { headers: { Authorization: `Bearer ${token}` } };
-  }
-
   /** Completes without a user when the server refuses or cannot be reached. */
   login(nikSap: string, password: string): Promise<UserModelResponse> {
     return this.call(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../../app/navigation';
-import { useClock } from '../../app/platform-context';
-import { useHolder, useRegistry } from '../../app/registry-context';
+import { useNavigator, type Navigator } from '../navigation';
+import { useClock } from '../platform-context';
+import { useHolder, useRegistry } from '../use-holder';
 import { useCubitListener } from '../../blocs/core/use-cubit';
 import type { FieldDecl, FormDeclaration } from '../../blocs/forms/form-declaration';
 import type { FormSaveState } from '../../blocs/forms/form-save-state';

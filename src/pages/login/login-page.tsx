@@ -3,7 +3,7 @@ import { AuthUserCubit } from '../../blocs/auth-user/auth-user-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
 import { TypeUserCubit } from '../../blocs/type-user/type-user-cubit';
-import { useHolder } from '../../app/registry-context';
+import { useHolder } from '../use-holder';
 import { FormLoginModel } from '../../models/form-login-model';
 import { CommonMethods, GlobalButton } from '../../widgets/common';
 import { Icon } from '../../widgets/icons';

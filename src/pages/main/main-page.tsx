@@ -3,7 +3,7 @@ import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
 import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
-import { useHolder } from '../../app/registry-context';
+import { useHolder } from '../use-holder';
 import { HomePageV2, type HomeScreens } from '../home/home-page-v2';
 import { LoginPage } from '../login/login-page';
 import { HasUpdateAppPage } from '../network/has-update-app-page';

@@ -1,7 +1,7 @@
 import { useEffect, type FunctionComponent, type ReactNode } from 'react';
-import type { HolderType } from '../../app/registry';
-import { useHolder } from '../../app/registry-context';
-import { useNavigator, type Navigator } from '../../app/navigation';
+import type { HolderType } from '../../blocs/core/holder-type';
+import { useHolder } from '../use-holder';
+import { useNavigator, type Navigator } from '../navigation';
 import { useCubit } from '../../blocs/core/use-cubit';
 import type { DayListCubit } from '../../blocs/mill-lists/day-list-cubit';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useNavigator, type Navigator } from '../../app/navigation';
-import { useHolder, useRegistry } from '../../app/registry-context';
+import { useNavigator, type Navigator } from '../navigation';
+import { useHolder, useRegistry } from '../use-holder';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import {
   CekSampelLosisListCubit,

@@ -1,7 +1,7 @@
 import { CheckUpdateAppCubit } from '../../blocs/check-update-app/check-update-app-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
-import { useNavigator } from '../../app/navigation';
-import { useHolder } from '../../app/registry-context';
+import { useNavigator } from '../navigation';
+import { useHolder } from '../use-holder';
 import { showAlertSuccessOkActionV2 } from '../../widgets/dialogs';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { useCubit } from '../../blocs/core/use-cubit';
-import { useHolder } from '../../app/registry-context';
+import { useHolder } from '../use-holder';
 import { NoAccess, NoData, NoInternet } from '../../widgets/animations';
 
 export function Disconnected() {

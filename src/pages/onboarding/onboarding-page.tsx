@@ -1,5 +1,5 @@
 import { PageCubit } from '../../blocs/page/page-cubit';
-import { useHolder } from '../../app/registry-context';
+import { useHolder } from '../use-holder';
 import { Icon } from '../../widgets/icons';
 
 const SLIDES = [{ title: 'KORAV', description: 'Koravel', icon: '/images/onboard1.svg' }] as const;

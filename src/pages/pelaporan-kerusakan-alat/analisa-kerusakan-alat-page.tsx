@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { Navigator } from '../../app/navigation';
-import { useNavigator } from '../../app/navigation';
-import { useClock } from '../../app/platform-context';
-import { useHolder } from '../../app/registry-context';
+import type { Navigator } from '../navigation';
+import { useNavigator } from '../navigation';
+import { useClock } from '../platform-context';
+import { useHolder } from '../use-holder';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PenyelesaiankerusakanAlatFormCubit } from '../../blocs/damage/penyelesaian-kerusakan-alat-form-cubit';
 import { AnalisakerusakanAlatListCubit } from '../../blocs/damage/analisa-kerusakan-alat-list-cubit';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../app/registry-context';
+import { useHolder } from '../use-holder';
 import { useCubit } from '../../blocs/core/use-cubit';
 import { RekapPageCubit } from '../../blocs/rekap/rekap-page-cubit';
 import { parseDecimal } from '../../models/decimal';

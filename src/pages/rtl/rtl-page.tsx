@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../app/navigation';
-import { useClock } from '../../app/platform-context';
-import { useHolder } from '../../app/registry-context';
+import { useNavigator } from '../navigation';
+import { useClock } from '../platform-context';
+import { useHolder } from '../use-holder';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import {
   RTL_MENU_STATES,

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../app/version';
+import { APP_VERSION } from '../../utils/version';
 
 export function SplashPage() {
   return (

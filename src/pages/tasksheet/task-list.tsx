@@ -1,47 +1,9 @@
-import type { FunctionComponent } from 'react';
 import { format } from 'date-fns';
 import type { UserModel } from '../../models/user-model';
 import { parseDay } from '../../utils/week-of-month';
-import {
-  ApelPagiCard,
-  InspeksiHancaCard,
-  InspeksiTphCard,
-  RealPemeliharaanJalanCard,
-  RealPemupukanCard,
-  RealPengakutanCard,
-  RealPengendalianHamaCard,
-  RealPenunasanCard,
-  RealPenyianganCard,
-  RealPusinganPanenCard,
-  RealRestanCard,
-} from './task-cards/estate-task-cards';
-import {
-  ApelPengolahanCard,
-  CekMonitoringIpalCard,
-  CekRutinSortasiCard,
-  CekSampelLosisCard,
-  EstetikaPabrikCard,
-  ProsesPengolahanCard,
-} from './task-cards/mill-task-cards';
+import { TASK_CARDS, type CardName } from './task-cards/task-card-table';
 
-export type CardName =
-  | 'ApelPagiCard'
-  | 'InspeksiHancaCard'
-  | 'InspeksiTphCard'
-  | 'RealPemupukanCard'
-  | 'RealPengendalianHamaCard'
-  | 'RealPusinganPanenCard'
-  | 'RealPemeliharaanJalanCard'
-  | 'RealPenyianganCard'
-  | 'RealPenunasanCard'
-  | 'RealRestanCard'
-  | 'RealPengakutanCard'
-  | 'ApelPengolahanCard'
-  | 'CekSampelLosisCard'
-  | 'CekMonitoringIpalCard'
-  | 'CekRutinSortasiCard'
-  | 'EstetikaPabrikCard'
-  | 'ProsesPengolahanCard';
+export type { CardName } from './task-cards/task-card-table';
 
 const ESTATE_CORE: CardName[] = ['ApelPagiCard', 'InspeksiHancaCard', 'InspeksiTphCard'];
 
@@ -79,33 +41,6 @@ export function cardsFor(user: Pick<UserModel, 'psa_tipe' | 'role'>): CardName[]
   return [];
 }
 
-/** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
-interface CardProps {
-  readonly tanggal: string;
-  readonly open: boolean;
-  readonly build: number;
-}
-
-const CARDS: Record<CardName, FunctionComponent<CardProps>> = {
-  ApelPagiCard,
-  InspeksiHancaCard,
-  InspeksiTphCard,
-  RealPemupukanCard,
-  RealPengendalianHamaCard,
-  RealPusinganPanenCard,
-  RealPemeliharaanJalanCard,
-  RealPenyianganCard,
-  RealPenunasanCard,
-  RealRestanCard,
-  RealPengakutanCard,
-  ApelPengolahanCard,
-  CekSampelLosisCard,
-  CekMonitoringIpalCard,
-  CekRutinSortasiCard,
-  EstetikaPabrikCard,
-  ProsesPengolahanCard,
-};
-
 export function LabelTaskDoTo({ tanggal }: { tanggal: string }) {
   return (
     <h2 className="task-list-heading">{`Task List To Do - ${format(parseDay(tanggal), 'dd MMMM yyyy')}`}</h2>
@@ -122,7 +57,7 @@ export function TaskList(props: { user: UserModel; open: boolean; tanggal: strin
         <p className="no-card">No Card Found</p>
       ) : (
         names.map((name) => {
-          const Card = CARDS[name];
+          const { Card } = TASK_CARDS[name];
           return <Card key={name} tanggal={props.tanggal} open={props.open} build={props.build} />;
         })
       )}

@@ -1,31 +1,17 @@
-import type { Checkable } from '../../blocs/task-card/task-card-cubit';
 import { useEffect, useState } from 'react';
 import { ApelPengolahanCardCubit } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
 import { NO_CONNECTION_MESSAGE } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-state';
-import { ApelPagiCardCubit } from '../../blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
-import { EstetikaPabrikCardCubit } from '../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
-import { InspeksiHancaCardCubit } from '../../blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
-import { InspeksiTphCardCubit } from '../../blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
 import { PerformaCubit } from '../../blocs/performa/performa-cubit';
-import { ProsesPengolahanCardCubit } from '../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
-import { RealPemeliharaanJalanCardCubit } from '../../blocs/real-pemeliharaan-jalan/real-pemeliharaan-jalan-card/real-pemeliharaan-jalan-card-cubit';
-import { RealPemupukanCardCubit } from '../../blocs/real-pemupukan/real-pemupukan-card/real-pemupukan-card-cubit';
-import { RealPengakutanCardCubit } from '../../blocs/real-pengakutan/real-pengakutan-card/real-pengakutan-card-cubit';
-import { RealPengendalianHamaCardCubit } from '../../blocs/real-pengendalian-hama/real-pengendalian-hama-card/real-pengendalian-hama-card-cubit';
-import { RealPenunasanCardCubit } from '../../blocs/real-penunasan/real-penunasan-card/real-penunasan-card-cubit';
-import { RealPenyianganCardCubit } from '../../blocs/real-penyiangan/real-penyiangan-card/real-penyiangan-card-cubit';
-import { RealPusinganPanenCardCubit } from '../../blocs/real-pusingan-panen/real-pusingan-panen-card/real-pusingan-panen-card-cubit';
-import { RealRestanCardCubit } from '../../blocs/real-restan/real-restan-card/real-restan-card-cubit';
+import { syncFamily } from '../../blocs/sync-to-server/sync-steps';
 import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
+import { recheckedAfterSync } from '../../blocs/task-card/task-cards';
 import { TasksheetPageCubit } from '../../blocs/tasksheet-page/tasksheet-page-cubit';
 import { ApelPengolahanFormUpdateModel } from '../../models/mill-task-models';
 import type { UserModel } from '../../models/user-model';
-import { useNavigator } from '../../app/navigation';
-import { useClock } from '../../app/platform-context';
-import type { HolderType } from '../../app/registry';
-import { useHolder } from '../../app/registry-context';
-import { useRegistry } from '../../app/registry-context';
+import { useNavigator } from '../navigation';
+import { useClock } from '../platform-context';
+import { useHolder, useRegistry } from '../use-holder';
 import { localDay } from '../../utils/dates';
 import { isOpenForFilling, parseDay } from '../../utils/week-of-month';
 import { showAlertSuccessOkActionV2, showDialogKonfirmasi } from '../../widgets/dialogs';
@@ -37,25 +23,6 @@ import { Disconnected } from '../network/status-pages';
 import { TaskList } from './task-list';
 import { PilihTanggalTaskSheetWidget, TasksheetHeader } from './tasksheet-header';
 import { UnsentBar } from './unsent-bar';
-
-const ESTATE_RECHECK: HolderType<Checkable>[] = [
-  ApelPagiCardCubit,
-  InspeksiHancaCardCubit,
-  InspeksiTphCardCubit,
-  RealPemupukanCardCubit,
-  RealPenyianganCardCubit,
-  RealPenunasanCardCubit,
-  RealRestanCardCubit,
-  RealPengakutanCardCubit,
-  RealPemeliharaanJalanCardCubit,
-  RealPengendalianHamaCardCubit,
-  RealPusinganPanenCardCubit,
-];
-const MILL_RECHECK: HolderType<Checkable>[] = [
-  EstetikaPabrikCardCubit,
-  ProsesPengolahanCardCubit,
-  ApelPengolahanCardCubit,
-];
 
 /** The mill roll call's check-out button, offered for a roll call the server holds and not yet checked out. */
 function CheckoutButton({ builtDay }: { builtDay: string }) {
@@ -118,11 +85,7 @@ export function Tasksheet() {
   const afterSync = (user: UserModel) => {
     snackBar.hide();
     showAlertSuccessOkActionV2(navigator, 'Sinkronisasi database berhasil.', () => {
-      for (const type of user.psa_tipe === 'KEBUN'
-        ? ESTATE_RECHECK
-        : user.psa_tipe === 'PABRIK'
-          ? MILL_RECHECK
-          : []) {
+      for (const type of recheckedAfterSync(syncFamily(user))) {
         void registry.get(type).checkIsAnwered(builtDay);
       }
       void sync.getCountDataNotSend();

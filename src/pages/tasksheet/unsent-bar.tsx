@@ -5,7 +5,7 @@ import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cub
 import { sessionExpiredMessage, unsentLeftMessage } from '../../blocs/sync-to-server/sync-to-server-state';
 import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
 import type { UserModel } from '../../models/user-model';
-import { useHolder } from '../../app/registry-context';
+import { useHolder } from '../use-holder';
 import { Icon } from '../../widgets/icons';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 

@@ -1,5 +1,4 @@
-import type { DatabasePlatform } from '../../data/local/app-database';
-import { SerialConnection } from '../../data/local/serial-connection';
+import type { DatabasePlatform } from './database-platform';
 import type { TokenCipher } from '../crypto/token-cipher';
 import { WorkerSqliteEngine } from './worker-sqlite-engine';
 
@@ -11,7 +10,7 @@ export function browserDatabasePlatform(tokenCipher: TokenCipher): DatabasePlatf
   return {
     databasesDirectory: '/',
     tokenCipher,
-    async openConnection(path) {
+    async openEngine(path) {
       const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
         type: 'module',
         name: 'korav-database',
@@ -23,7 +22,7 @@ export function browserDatabasePlatform(tokenCipher: TokenCipher): DatabasePlatf
         worker.terminate();
         throw e;
       }
-      return new SerialConnection(engine);
+      return engine;
     },
   };
 }

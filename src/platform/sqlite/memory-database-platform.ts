@@ -1,6 +1,5 @@
-import type { DatabasePlatform } from '../../data/local/app-database';
-import { SerialConnection } from '../../data/local/serial-connection';
-import type { SqliteEngine } from '../../data/local/sqlite-engine';
+import type { DatabasePlatform } from './database-platform';
+import type { SqliteEngine } from './sqlite-engine';
 import type { TokenCipher } from '../crypto/token-cipher';
 import { webCryptoTokenCipher } from '../crypto/web-crypto-token-cipher';
 import { MemorySqliteEngine } from './memory-sqlite-engine';
@@ -25,8 +24,8 @@ export class MemoryDatabasePlatform implements DatabasePlatform {
     return engine;
   }
 
-  async openConnection(path: string): Promise<SerialConnection> {
-    return new SerialConnection(keepOpen(await this.file(path)));
+  async openEngine(path: string): Promise<SqliteEngine> {
+    return keepOpen(await this.file(path));
   }
 }
 

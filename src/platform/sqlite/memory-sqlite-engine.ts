@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqliteEngine } from '../../data/local/sqlite-engine';
+import type { SqliteEngine } from './sqlite-engine';
 import { Oo1Executor } from './oo1-executor';
 import { toSqlError } from './sqlite-errors';
 

@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static, SqlValue as EngineValue } from '@sqlite.org/sqlite-wasm';
-import type { RunResult, SqlRow, SqlValue } from '../../data/local/sql-connection';
+import type { RunResult, SqlRow, SqlValue } from './sqlite-engine';
 
 /**
  * Runs statements on an open sqlite-wasm database, synchronously. Shared by the Worker and by

@@ -1,4 +1,4 @@
-import { SqlError } from '../../data/local/sql-connection';
+import { SqlError } from './sqlite-engine';
 
 /** SQLite's error as the data layer sees it, the same from the Worker and in memory. */
 export function toSqlError(e: unknown): SqlError {

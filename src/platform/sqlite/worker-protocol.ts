@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../data/local/sql-connection';
+import type { SqlValue } from './sqlite-engine';
 
 /** Messages between the page and the database Worker. */
 export type WorkerRequest =

@@ -1,5 +1,5 @@
-import { SqlError, type RunResult, type SqlRow } from '../../data/local/sql-connection';
-import type { SqliteEngine } from '../../data/local/sqlite-engine';
+import { SqlError, type RunResult, type SqlRow } from './sqlite-engine';
+import type { SqliteEngine } from './sqlite-engine';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 /** The part of a Worker the engine uses, so tests can hand it a fake that records and replies. */

@@ -1,20 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ApelPagiCardCubit } from '../../../src/blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
-import { CekMonitoringIpalCardCubit } from '../../../src/blocs/cek-monitoring-ipal/cek-monitoring-ipal-card/cek-monitoring-ipal-card-cubit';
-import { CekRutinSortasiCardCubit } from '../../../src/blocs/cek-rutin-sortasi/cek-rutin-sortasi-card/cek-rutin-sortasi-card-cubit';
-import { CekSampelLosisCardCubit } from '../../../src/blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
-import { InspeksiHancaCardCubit } from '../../../src/blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
-import { InspeksiTphCardCubit } from '../../../src/blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
-import { LapKerusakanCardCubit } from '../../../src/blocs/lap-kerusakan/lap-kerusakan-card/lap-kerusakan-card-cubit';
-import { PencurianTbsCardCubit } from '../../../src/blocs/pencurian-tbs/pencurian-tbs-card/pencurian-tbs-card-cubit';
-import { RealPemeliharaanJalanCardCubit } from '../../../src/blocs/real-pemeliharaan-jalan/real-pemeliharaan-jalan-card/real-pemeliharaan-jalan-card-cubit';
-import { RealPemupukanCardCubit } from '../../../src/blocs/real-pemupukan/real-pemupukan-card/real-pemupukan-card-cubit';
-import { RealPengakutanCardCubit } from '../../../src/blocs/real-pengakutan/real-pengakutan-card/real-pengakutan-card-cubit';
-import { RealPengendalianHamaCardCubit } from '../../../src/blocs/real-pengendalian-hama/real-pengendalian-hama-card/real-pengendalian-hama-card-cubit';
-import { RealPenunasanCardCubit } from '../../../src/blocs/real-penunasan/real-penunasan-card/real-penunasan-card-cubit';
-import { RealPenyianganCardCubit } from '../../../src/blocs/real-penyiangan/real-penyiangan-card/real-penyiangan-card-cubit';
-import { RealPusinganPanenCardCubit } from '../../../src/blocs/real-pusingan-panen/real-pusingan-panen-card/real-pusingan-panen-card-cubit';
-import { RealRestanCardCubit } from '../../../src/blocs/real-restan/real-restan-card/real-restan-card-cubit';
+import {
+  ApelPagiCardCubit,
+  CekMonitoringIpalCardCubit,
+  CekRutinSortasiCardCubit,
+  CekSampelLosisCardCubit,
+  InspeksiHancaCardCubit,
+  InspeksiTphCardCubit,
+  LapKerusakanCardCubit,
+  PencurianTbsCardCubit,
+  RealPemeliharaanJalanCardCubit,
+  RealPemupukanCardCubit,
+  RealPengakutanCardCubit,
+  RealPengendalianHamaCardCubit,
+  RealPenunasanCardCubit,
+  RealPenyianganCardCubit,
+  RealPusinganPanenCardCubit,
+  RealRestanCardCubit,
+} from '../../../src/blocs/task-card/task-cards';
 import type { DayAnsweredState } from '../../../src/blocs/task-card/day-record-card';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
@@ -234,6 +236,8 @@ describe.each(estateCases)('$name', (holder) => {
   it('starts as not answered', () => {
     const { cubit } = holder.build(new FakeConnectivity('wifi'), 0);
     expect(cubit.state).toMatchObject({ kind: holder.kind, isAnswered: false, data: null });
+    // The registry and the log name a holder by its class.
+    expect([cubit.constructor.name, cubit.state.constructor.name]).toEqual([holder.name, holder.kind]);
   });
 
   it.each<{ link: ConnectionType; rows: number; reader: 'offline' | 'online'; answered: boolean }>([

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApelPagiCardCubit } from '../../../src/blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
+import {
+  ApelPagiCardCubit,
+  CekSampelLosisCardCubit,
+  LapKerusakanCardCubit,
+} from '../../../src/blocs/task-card/task-cards';
 import { ApelPengolahanCardCubit } from '../../../src/blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { CekSampelLosisCardCubit } from '../../../src/blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
 import { EstetikaPabrikCardCubit } from '../../../src/blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
-import { LapKerusakanCardCubit } from '../../../src/blocs/lap-kerusakan/lap-kerusakan-card/lap-kerusakan-card-cubit';
 import { ProsesPengolahanCardCubit } from '../../../src/blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import { ApelPengolahanFormModel, CekSampelLosisFormModel } from '../../../src/models/mill-task-models';

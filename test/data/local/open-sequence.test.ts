@@ -9,7 +9,7 @@ import {
 import { migration8to9, type Migration } from '../../../src/data/local/migrations';
 import { createStatements, TABLES } from '../../../src/data/local/schema';
 import { SerialConnection } from '../../../src/data/local/serial-connection';
-import type { SqliteEngine } from '../../../src/data/local/sqlite-engine';
+import type { SqliteEngine } from '../../../src/platform/sqlite/sqlite-engine';
 import { MemoryDatabasePlatform } from '../../../src/platform/sqlite/memory-database-platform';
 import { DB_PATH, openMemoryDatabase } from '../../helpers/memory-database';
 
@@ -167,11 +167,11 @@ describe('opening the database file', () => {
     const counting: DatabasePlatform = {
       databasesDirectory: platform.databasesDirectory,
       tokenCipher: platform.tokenCipher,
-      openConnection: async (path) => {
-        const connection = await platform.openConnection(path);
-        const close = connection.close.bind(connection);
-        connection.close = () => ((closed += 1), close());
-        return connection;
+      openEngine: async (path) => {
+        const engine = await platform.openEngine(path);
+        const close = engine.close.bind(engine);
+        engine.close = () => ((closed += 1), close());
+        return engine;
       },
     };
     await expect(databaseBuilder('lumora.db', counting).addMigrations([failing]).build()).rejects.toThrow();

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../../src/app/navigation';
+import { NavigatorHost } from '../../../src/pages/navigation';
 import { Registry } from '../../../src/app/registry';
-import { RegistryProvider } from '../../../src/app/registry-context';
+import { RegistryProvider } from '../../../src/pages/use-holder';
 import { PelaporanKerusakanAlatListCubit } from '../../../src/blocs/damage/pelaporan-kerusakan-alat-list-cubit';
 import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
 import { PelaporanKerusakanAlatPage } from '../../../src/pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { FunctionComponent } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, useNavigator, type Navigator } from '../../../src/app/navigation';
+import { NavigatorHost, useNavigator, type Navigator } from '../../../src/pages/navigation';
 import {
   ApelPagiFormModel,
   InspeksiHancaFormModel,

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../../src/app/navigation';
-import { PlatformProvider } from '../../../src/app/platform-context';
-import { RegistryProvider } from '../../../src/app/registry-context';
+import { NavigatorHost } from '../../../src/pages/navigation';
+import { PlatformProvider } from '../../../src/pages/platform-context';
+import { RegistryProvider } from '../../../src/pages/use-holder';
 import { Registry } from '../../../src/app/registry';
 import { Cubit } from '../../../src/blocs/core/cubit';
 import {
@@ -18,7 +18,7 @@ import {
 import { formStates, type FormSaveState } from '../../../src/blocs/forms/form-save-state';
 import { openForm } from '../../../src/pages/forms/form-page';
 import { selectableDays } from '../../../src/pages/forms/widget-form/datepicker-form';
-import { useNavigator } from '../../../src/app/navigation';
+import { useNavigator } from '../../../src/pages/navigation';
 import { SnackBarHost } from '../../../src/widgets/snack-bar';
 
 interface Note {

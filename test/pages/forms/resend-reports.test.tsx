@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { Registry } from '../../../src/app/registry';
-import { RegistryProvider } from '../../../src/app/registry-context';
+import { RegistryProvider } from '../../../src/pages/use-holder';
 import {
   RealPengendalianHamaFormCubit,
   RealPusinganPanenFormCubit,

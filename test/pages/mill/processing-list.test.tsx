@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../../src/app/navigation';
+import { NavigatorHost } from '../../../src/pages/navigation';
 import { Registry } from '../../../src/app/registry';
-import { RegistryProvider } from '../../../src/app/registry-context';
+import { RegistryProvider } from '../../../src/pages/use-holder';
 import { ProsesPengolahanListCubit } from '../../../src/blocs/mill-lists/day-list-cubit';
 import { TidakMengolahCubit } from '../../../src/blocs/mill-forms/tidak-mengolah-cubit';
 import { PerformaCubit } from '../../../src/blocs/performa/performa-cubit';

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../../src/app/navigation';
+import { NavigatorHost } from '../../../src/pages/navigation';
 import { Registry } from '../../../src/app/registry';
-import { RegistryProvider } from '../../../src/app/registry-context';
+import { RegistryProvider } from '../../../src/pages/use-holder';
 import { RtlDetailListCubit } from '../../../src/blocs/follow-up/rtl-detail-list-cubit';
 import { RtlDetailUpdateStatusFormCubit } from '../../../src/blocs/follow-up/rtl-detail-update-status-form-cubit';
 import { RtlListCubit } from '../../../src/blocs/follow-up/rtl-list-cubit';

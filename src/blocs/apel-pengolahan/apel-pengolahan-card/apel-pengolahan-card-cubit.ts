@@ -1,3 +1,4 @@
+import type { CardDeps } from '../../task-card/task-cards';
 import type { LocalDataSource } from '../../../data/local/local-data-source';
 import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
 import type {
@@ -25,6 +26,10 @@ const notDone = () => new IsApelPengolahanAswered(0, 0, false, null);
  * the local roll calls, `remote` the server client (taken when a call runs).
  */
 export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardState> {
+  static create(deps: CardDeps) {
+    return new this(deps.local, deps.remote, deps.connectivity);
+  }
+
   constructor(
     private readonly local: Pick<LocalDataSource, 'getCurrentUser' | 'getDataApelPagiPengolahanByTanggal'>,
     private readonly remote: () => Pick<

@@ -1,3 +1,4 @@
+import type { CardDeps } from '../../task-card/task-cards';
 import type { LocalDataSource } from '../../../data/local/local-data-source';
 import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
 import { checkedStatus } from '../../task-card/checked-status';
@@ -13,6 +14,10 @@ import { IsEstetikaPabrikAswered, type EstetikaPabrikCardState } from './estetik
  * server client (taken when a check runs).
  */
 export class EstetikaPabrikCardCubit extends TaskCardCubit<EstetikaPabrikCardState> {
+  static create(deps: CardDeps) {
+    return new this(deps.local, deps.remote);
+  }
+
   constructor(
     private readonly local: Pick<LocalDataSource, 'getCurrentUser'>,
     private readonly remote: () => Pick<RemoteDataSource, 'getEstetikaPabrikByTanggal'>,

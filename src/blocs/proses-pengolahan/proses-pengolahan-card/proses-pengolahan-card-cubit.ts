@@ -1,3 +1,4 @@
+import type { CardDeps } from '../../task-card/task-cards';
 import type { LocalDataSource } from '../../../data/local/local-data-source';
 import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
 import { localDay } from '../../../utils/dates';
@@ -17,6 +18,10 @@ import { IsProsesPengolahanAswered, type ProsesPengolahanCardState } from './pro
  * time (the current time unless given).
  */
 export class ProsesPengolahanCardCubit extends TaskCardCubit<ProsesPengolahanCardState> {
+  static create(deps: CardDeps) {
+    return new this(deps.local, deps.remote);
+  }
+
   /** The last declaration lookup; the next waits for it, so a declaration is kept only once. */
   private declarationLookup: Promise<unknown> = Promise.resolve();
 

@@ -1,4 +1,4 @@
-import { ApelPagiCardCubit } from '../../../blocs/apel-pagi/apel-pagi-card/apel-pagi-card-cubit';
+import { ApelPagiCardCubit } from '../../../blocs/task-card/task-cards';
 import {
   ApelPagiFormCubit,
   InspeksiHancaFormCubit,
@@ -15,8 +15,8 @@ import {
   type FieldDecl,
   type FormDeclaration,
 } from '../../../blocs/forms/form-declaration';
-import { InspeksiHancaCardCubit } from '../../../blocs/inspeksi-hanca/inspeksi-hanca-card/inspeksi-hanca-card-cubit';
-import { InspeksiTphCardCubit } from '../../../blocs/inspeksi-tph/inspeksi-tph-card/inspeksi-tph-card-cubit';
+import { InspeksiHancaCardCubit } from '../../../blocs/task-card/task-cards';
+import { InspeksiTphCardCubit } from '../../../blocs/task-card/task-cards';
 import { SelectboxBlokCubit, SelectboxPemanenCubit } from '../../../blocs/selectbox/estate-selectbox-cubits';
 import {
   ApelPagiFormModel,

@@ -1,11 +1,11 @@
-import { RealPemeliharaanJalanCardCubit } from '../../../blocs/real-pemeliharaan-jalan/real-pemeliharaan-jalan-card/real-pemeliharaan-jalan-card-cubit';
-import { RealPemupukanCardCubit } from '../../../blocs/real-pemupukan/real-pemupukan-card/real-pemupukan-card-cubit';
-import { RealPengakutanCardCubit } from '../../../blocs/real-pengakutan/real-pengakutan-card/real-pengakutan-card-cubit';
-import { RealPengendalianHamaCardCubit } from '../../../blocs/real-pengendalian-hama/real-pengendalian-hama-card/real-pengendalian-hama-card-cubit';
-import { RealPenunasanCardCubit } from '../../../blocs/real-penunasan/real-penunasan-card/real-penunasan-card-cubit';
-import { RealPenyianganCardCubit } from '../../../blocs/real-penyiangan/real-penyiangan-card/real-penyiangan-card-cubit';
-import { RealPusinganPanenCardCubit } from '../../../blocs/real-pusingan-panen/real-pusingan-panen-card/real-pusingan-panen-card-cubit';
-import { RealRestanCardCubit } from '../../../blocs/real-restan/real-restan-card/real-restan-card-cubit';
+import { RealPemeliharaanJalanCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealPemupukanCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealPengakutanCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealPengendalianHamaCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealPenunasanCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealPenyianganCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealPusinganPanenCardCubit } from '../../../blocs/task-card/task-cards';
+import { RealRestanCardCubit } from '../../../blocs/task-card/task-cards';
 import {
   RealPemeliharaanJalanFormCubit,
   RealPemupukanFormCubit,

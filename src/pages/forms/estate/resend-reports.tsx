@@ -1,5 +1,5 @@
-import type { HolderType } from '../../../app/registry';
-import { useHolder } from '../../../app/registry-context';
+import type { HolderType } from '../../../blocs/core/holder-type';
+import { useHolder } from '../../use-holder';
 import { useCubitListener } from '../../../blocs/core/use-cubit';
 import {
   RealPengendalianHamaFormCubit,

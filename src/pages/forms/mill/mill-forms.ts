@@ -1,7 +1,7 @@
 import { ApelPengolahanCardCubit } from '../../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { CekMonitoringIpalCardCubit } from '../../../blocs/cek-monitoring-ipal/cek-monitoring-ipal-card/cek-monitoring-ipal-card-cubit';
-import { CekRutinSortasiCardCubit } from '../../../blocs/cek-rutin-sortasi/cek-rutin-sortasi-card/cek-rutin-sortasi-card-cubit';
-import { CekSampelLosisCardCubit } from '../../../blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
+import { CekMonitoringIpalCardCubit } from '../../../blocs/task-card/task-cards';
+import { CekRutinSortasiCardCubit } from '../../../blocs/task-card/task-cards';
+import { CekSampelLosisCardCubit } from '../../../blocs/task-card/task-cards';
 import { EstetikaPabrikCardCubit } from '../../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
 import {
   checkCard,

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigation';
-import { useHolder } from '../../../app/registry-context';
+import { useNavigator } from '../../navigation';
+import { useHolder } from '../../use-holder';
 import { useCubit } from '../../../blocs/core/use-cubit';
 import type { BoxListSource, SelectBoxSpec } from '../../../blocs/forms/form-declaration';
 import { ReadFailedNotice } from '../../../widgets/read-failed-notice';

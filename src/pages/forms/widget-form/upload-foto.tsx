@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { usePhotoEncoder } from '../../../app/platform-context';
+import { usePhotoEncoder } from '../../platform-context';
 import { FieldError } from './text-form-field';
 
 /**

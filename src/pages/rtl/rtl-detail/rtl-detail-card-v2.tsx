@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../app/navigation';
-import { useHolder } from '../../../app/registry-context';
+import { useNavigator } from '../../navigation';
+import { useHolder } from '../../use-holder';
 import { useCubit, useCubitListener } from '../../../blocs/core/use-cubit';
 import { RtlDetailListCubit } from '../../../blocs/follow-up/rtl-detail-list-cubit';
 import { RtlDetailUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-detail-update-status-form-cubit';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../../app/navigation';
-import { useHolder } from '../../../app/registry-context';
+import { useNavigator } from '../../navigation';
+import { useHolder } from '../../use-holder';
 import { useCubit } from '../../../blocs/core/use-cubit';
 import { RtlDetailListCubit } from '../../../blocs/follow-up/rtl-detail-list-cubit';
 import { RtlUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-update-status-form-cubit';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useHolder } from '../../../app/registry-context';
+import { useHolder } from '../../use-holder';
 import { useCubit, useCubitListener } from '../../../blocs/core/use-cubit';
 import { RtlDetailUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-detail-update-status-form-cubit';
 import { RtlDetailUpdateStatusFormModel, type RtlListModel } from '../../../models/server-only-models';

@@ -1,5 +1,5 @@
 import { useId, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import type { Navigator } from '../../../app/navigation';
+import type { Navigator } from '../../navigation';
 import '../detail-cards.css';
 
 /** What every detail card is given: the stored record it shows and the action of its close button. */

@@ -4,14 +4,16 @@ import { useCubit } from '../../../blocs/core/use-cubit';
 import type { StateSource } from '../../../blocs/core/cubit';
 import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
 import { ApelPengolahanCardCubit } from '../../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { CekMonitoringIpalCardCubit } from '../../../blocs/cek-monitoring-ipal/cek-monitoring-ipal-card/cek-monitoring-ipal-card-cubit';
-import { CekRutinSortasiCardCubit } from '../../../blocs/cek-rutin-sortasi/cek-rutin-sortasi-card/cek-rutin-sortasi-card-cubit';
-import { CekSampelLosisCardCubit } from '../../../blocs/cek-sampel-losis/cek-sampel-losis-card/cek-sampel-losis-card-cubit';
+import {
+  CekMonitoringIpalCardCubit,
+  CekRutinSortasiCardCubit,
+  CekSampelLosisCardCubit,
+} from '../../../blocs/task-card/task-cards';
 import { EstetikaPabrikCardCubit } from '../../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
 import { ProsesPengolahanCardCubit } from '../../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
-import { useNavigator } from '../../../app/navigation';
-import { useHolder } from '../../../app/registry-context';
-import type { HolderType } from '../../../app/registry';
+import { useNavigator } from '../../navigation';
+import { useHolder } from '../../use-holder';
+import type { HolderType } from '../../../blocs/core/holder-type';
 import { Disconnected } from '../../network/status-pages';
 import {
   ApelPengolahanDetailCard,

@@ -1,5 +1,5 @@
 import { NotFoundWidget } from '../../network/status-pages';
-import type { Navigator } from '../../../app/navigation';
+import type { Navigator } from '../../navigation';
 import { AppBarView } from '../../../widgets/common';
 import { snackBar } from '../../../widgets/snack-bar';
 

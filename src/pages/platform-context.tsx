@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageCache } from '../platform/image-cache/image-cache';
-import { browserPhotoEncoder } from '../platform/photo/browser-photo-encoder';
 import type { PhotoEncoder } from '../platform/photo/photo-encoder';
 
 export interface ScreenPlatform {
@@ -15,7 +14,10 @@ const passthrough: ScreenPlatform = {
   images: { resolve: (url) => Promise.resolve(url) },
   now: () => new Date(),
 };
-const defaultPhotos = browserPhotoEncoder();
+/** Without an encoder from the start-up root a photo cannot be taken; the form says it failed. */
+const noPhotos: PhotoEncoder = {
+  encode: () => Promise.reject(new Error('No photo encoder was given to the screens.')),
+};
 const PlatformContext = createContext<ScreenPlatform>(passthrough);
 
 export function PlatformProvider({ platform, children }: { platform: ScreenPlatform; children: ReactNode }) {
@@ -24,4 +26,4 @@ export function PlatformProvider({ platform, children }: { platform: ScreenPlatf
 
 export const useImageCache = () => useContext(PlatformContext).images;
 export const useClock = () => useContext(PlatformContext).now;
-export const usePhotoEncoder = () => useContext(PlatformContext).photos ?? defaultPhotos;
+export const usePhotoEncoder = () => useContext(PlatformContext).photos ?? noPhotos;

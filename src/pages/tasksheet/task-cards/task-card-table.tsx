@@ -1,0 +1,189 @@
+/**
+ * The task sheet's cards, each named once: its task (see the task table), the card component and,
+ * for an estate card, its title, subtitle and detail view. The sheet's card lists come from here.
+ *
+ * Attaching a form: the row's card spec names its `form` (opening the declaration for the sheet's
+ * date); the card opens it while the sheet's day is open and has no record.
+ */
+import type { FunctionComponent } from 'react';
+import type { TaskKey } from '../../../blocs/task-card/task-cards';
+import {
+  ApelPagiCardCubit,
+  InspeksiHancaCardCubit,
+  InspeksiTphCardCubit,
+  RealPemeliharaanJalanCardCubit,
+  RealPemupukanCardCubit,
+  RealPengakutanCardCubit,
+  RealPengendalianHamaCardCubit,
+  RealPenunasanCardCubit,
+  RealPenyianganCardCubit,
+  RealPusinganPanenCardCubit,
+  RealRestanCardCubit,
+} from '../../../blocs/task-card/task-cards';
+import {
+  ApelPagiDetailCard,
+  InspeksiHancaDetailCard,
+  InspeksiTphDetailCard,
+  RealPemeliharaanJalanDetailCard,
+  RealPemupukanDetailCard,
+  RealPengakutanDetailCard,
+  RealPengendalianHamaDetailCard,
+  RealPenunasanDetailCard,
+  RealPenyianganDetailCard,
+  RealPusinganPanenDetailCard,
+  RealRestanDetailCard,
+} from '../detail-cards';
+import { openForm } from '../../forms/form-page';
+import { FormApelPagi, FormInspeksiHanca, FormInspeksiTph } from '../../forms/estate/inspection-forms';
+import {
+  FormRealPemeliharaanJalan,
+  FormRealPemupukan,
+  FormRealPengakutan,
+  FormRealPengendalianHama,
+  FormRealPenunasan,
+  FormRealPenyiangan,
+  FormRealPusinganPanen,
+  FormRealRestan,
+} from '../../forms/estate/realisation-forms';
+import { estateCard } from './estate-task-cards';
+import {
+  ApelPengolahanCard,
+  CekMonitoringIpalCard,
+  CekRutinSortasiCard,
+  CekSampelLosisCard,
+  EstetikaPabrikCard,
+  ProsesPengolahanCard,
+} from './mill-task-cards';
+
+/** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
+export interface CardProps {
+  readonly tanggal: string;
+  readonly open: boolean;
+  readonly build: number;
+}
+
+export interface TaskCardEntry {
+  readonly task: TaskKey;
+  readonly Card: FunctionComponent<CardProps>;
+}
+
+export const TASK_CARDS = {
+  ApelPagiCard: {
+    task: 'apelPagi',
+    Card: estateCard({
+      holder: ApelPagiCardCubit,
+      title: 'Apel Pagi',
+      subtitle: 'Melakukan Apel Pagi',
+      detail: ApelPagiDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormApelPagi, tanggal),
+    }),
+  },
+  InspeksiHancaCard: {
+    task: 'inspeksiHanca',
+    Card: estateCard({
+      holder: InspeksiHancaCardCubit,
+      title: 'Inspeksi Hanca',
+      subtitle: 'Melakukan Inspeksi Hanca',
+      detail: InspeksiHancaDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormInspeksiHanca, tanggal),
+    }),
+  },
+  InspeksiTphCard: {
+    task: 'inspeksiTph',
+    Card: estateCard({
+      holder: InspeksiTphCardCubit,
+      title: 'Inspeksi TPH',
+      subtitle: 'Melakukan Inspeksi Tph',
+      detail: InspeksiTphDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormInspeksiTph, tanggal),
+    }),
+  },
+  RealPemupukanCard: {
+    task: 'realPemupukan',
+    Card: estateCard({
+      holder: RealPemupukanCardCubit,
+      title: 'Realisasi Pemupukan',
+      subtitle: 'Melakukan Realisasi Pemupukan',
+      detail: RealPemupukanDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPemupukan, tanggal),
+    }),
+  },
+  RealPengendalianHamaCard: {
+    task: 'realPengendalianHama',
+    Card: estateCard({
+      holder: RealPengendalianHamaCardCubit,
+      title: 'Realisasi Pengendalian Hama',
+      subtitle: 'Melakukan Realisasi pengendalian hama',
+      detail: RealPengendalianHamaDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPengendalianHama, tanggal),
+    }),
+  },
+  RealPusinganPanenCard: {
+    task: 'realPusinganPanen',
+    Card: estateCard({
+      holder: RealPusinganPanenCardCubit,
+      title: 'Realisasi Pusingan Panen',
+      subtitle: 'Realisasi Pusingan Panen',
+      detail: RealPusinganPanenDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPusinganPanen, tanggal),
+    }),
+  },
+  RealPemeliharaanJalanCard: {
+    task: 'realPemeliharaanJalan',
+    Card: estateCard({
+      holder: RealPemeliharaanJalanCardCubit,
+      title: 'Realisasi Pemeliharaan Jalan',
+      subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
+      detail: RealPemeliharaanJalanDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPemeliharaanJalan, tanggal),
+    }),
+  },
+  RealPenyianganCard: {
+    task: 'realPenyiangan',
+    Card: estateCard({
+      holder: RealPenyianganCardCubit,
+      title: 'Realisasi Penyiangan',
+      subtitle: 'Melakukan Realisasi Penyiangan',
+      detail: RealPenyianganDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPenyiangan, tanggal),
+    }),
+  },
+  RealPenunasanCard: {
+    task: 'realPenunasan',
+    Card: estateCard({
+      holder: RealPenunasanCardCubit,
+      title: 'Realisasi Penunasan',
+      subtitle: 'Melakukan Realisasi penunasan',
+      detail: RealPenunasanDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPenunasan, tanggal),
+    }),
+  },
+  RealRestanCard: {
+    task: 'realRestan',
+    Card: estateCard({
+      holder: RealRestanCardCubit,
+      title: 'Realisasi Restan',
+      subtitle: 'Melakukan Realisasi Restan',
+      detail: RealRestanDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealRestan, tanggal),
+    }),
+  },
+  RealPengakutanCard: {
+    task: 'realPengakutan',
+    Card: estateCard({
+      holder: RealPengakutanCardCubit,
+      title: 'Realisasi Pengakutan',
+      subtitle: 'Melakukan Realisasi Pengangkutan',
+      detail: RealPengakutanDetailCard,
+      form: (navigator, tanggal) => openForm(navigator, FormRealPengakutan, tanggal),
+    }),
+  },
+  ApelPengolahanCard: { task: 'apelPengolahan', Card: ApelPengolahanCard },
+  CekSampelLosisCard: { task: 'sampelLosis', Card: CekSampelLosisCard },
+  CekMonitoringIpalCard: { task: 'monitoringIpal', Card: CekMonitoringIpalCard },
+  CekRutinSortasiCard: { task: 'rutinSortasi', Card: CekRutinSortasiCard },
+  EstetikaPabrikCard: { task: 'estetikaPabrik', Card: EstetikaPabrikCard },
+  ProsesPengolahanCard: { task: 'prosesPengolahan', Card: ProsesPengolahanCard },
+} satisfies Record<string, TaskCardEntry>;
+
+export type CardName = keyof typeof TASK_CARDS;
