@@ -95,6 +95,15 @@ export default tseslint.config(
     rules: restrict([
       sqlite,
       { group: ['**/pages/**', '**/widgets/**', '**/app/**'], message: 'State holders do not reach up.' },
+      {
+        group: [
+          '**/data/local/dao/**',
+          '**/data/local/app-database',
+          '**/data/local/*-connection',
+          '**/data/local/*-runner',
+        ],
+        message: 'State holders reach the data layer only through LocalDataSource and RemoteDataSource.',
+      },
       browserOnly,
     ]),
   },

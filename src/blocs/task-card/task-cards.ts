@@ -6,7 +6,7 @@
  * - estate cards: offline the local table alone; online the online-or-offline reader, which asks
  *   the server only for a day without local records. The first record read is the answer.
  * - quality cards (mill): always the online-or-offline reader, with no connectivity test (offline
- *   its server request fails, and a day without local rows ends the check in a logged failure).
+ *   its server request fails in transport and the answer is the local rows alone).
  * - report holders without a card: read as the estate cards do and report only that they read.
  *
  * {@link CARD_HOLDERS} lists every card holder once, with when it checks first and which

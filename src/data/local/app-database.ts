@@ -2,18 +2,20 @@ import type { TokenCipher } from '../../platform/crypto/token-cipher';
 import type { DatabasePlatform } from '../../platform/sqlite/database-platform';
 import { AfdelingDao } from './dao/afdeling-dao';
 import { BlokDao } from './dao/blok-dao';
-import { JenisKebersihanDao } from './dao/jenis-kebersihan-dao';
 import { JenisSampelDao } from './dao/jenis-sampel-dao';
-import { KebunDao } from './dao/kebun-dao';
-import { KondisiProsesDao } from './dao/kondisi-proses-dao';
-import { MandorDao } from './dao/mandor-dao';
+import {
+  JenisKebersihanDao,
+  KebunDao,
+  KondisiProsesDao,
+  MandorDao,
+  PusinganDao,
+  SampelLosisDao,
+  WaktuPengamatanDao,
+} from './dao/master-list-daos';
 import { PemanenDao } from './dao/pemanen-dao';
-import { PusinganDao } from './dao/pusingan-dao';
-import { SampelLosisDao } from './dao/sampel-losis-dao';
 import { StasiunDao } from './dao/stasiun-dao';
 import { TaskDao } from './dao/task-dao';
 import { UserDao } from './dao/user-dao';
-import { WaktuPengamatanDao } from './dao/waktu-pengamatan-dao';
 import type { Migration } from './migrations';
 import { createStatements, SCHEMA_VERSION } from './schema';
 import { SerialConnection } from './serial-connection';

@@ -4,12 +4,13 @@
  * operations take on the local data source. The DAOs, the local data source's task members, the
  * online-or-offline readers, the unsent totals and the synchronisation steps all come from here.
  *
- * Adding a task type: describe its record (a model with a task table), add one entry below, and
- * add its screen-side entry (card holder, detail, form) beside the task-sheet cards. The order of the
- * entries is the order the synchronisation run sends the tables in.
+ * Adding a task type: describe its record (a model with a task table), add one entry below, add
+ * its card holder to blocs/task-card/task-cards.ts (a kind and the reader names come from here)
+ * and its card to pages/tasksheet/task-cards/task-card-table.tsx. The order of the entries is the
+ * order the synchronisation run sends the tables in.
  *
  * Forms are attached on the screen side, never here: the data layer does not know them. A form
- * declaration goes into the `form` slot of the task's screen-side entry.
+ * goes into the `form` of the task's card spec in the card table.
  */
 import {
   ApelPagiFormModel,
@@ -63,7 +64,23 @@ const estate = {
 /** A sent estate row is deleted; the realisations and inspections go one row at a time. */
 const estateSync = (step: string, oneByOne = true) => ({ step, oneByOne, settle: 'delete' }) as const;
 const millExact = { match: 'exact', order: 'mobile_created_at' } as const;
-const millByAuthor = { match: 'exact', order: 'mobile_created_at', author: 'createdBy' } as const;
+/** The mill quality checks: only the signed-in author's rows of the day count. */
+const millQuality = {
+  family: 'mill',
+  day: { match: 'exact', order: 'mobile_created_at', author: 'createdBy' },
+  unsent: byAuthor,
+} as const;
+/** The member names of a mill quality check. */
+function qualityNames<S extends string>(s: S) {
+  return {
+    byDay: `getData${s}ByTanggal`,
+    add: `addData${s}`,
+    unsentList: `getAll${s}DataNotSend`,
+    unsentCount: `get${s}DataNotSend`,
+    setSent: `updateIsSend${s}`,
+    online: `getData${s}OnlineOrOffline`,
+  } as const;
+}
 /** A sent mill row is kept and flagged; mill rows go all at once. */
 const millSync = (step: string) => ({ step, oneByOne: false, settle: 'flag' }) as const;
 
@@ -268,20 +285,10 @@ export const TASKS = {
     server: { create: (r) => r.createProsesPengolahan },
     sync: millSync('syncProsesPengolahan'),
   }),
-  /** The quality checks: only the signed-in author's rows of the day count. */
   rutinSortasi: task({
+    ...millQuality,
     model: CekRutinSortasiFormModel,
-    family: 'mill',
-    day: millByAuthor,
-    unsent: byAuthor,
-    names: {
-      byDay: 'getDataRutinSortasiByTanggal',
-      add: 'addDataRutinSortasiPabrik',
-      unsentList: 'getAllRutinSortasiDataNotSend',
-      unsentCount: 'getRutinSortasiDataNotSend',
-      setSent: 'updateIsSendRutinSortasi',
-      online: 'getDataRutinSortasiOnlineOrOffline',
-    },
+    names: { ...qualityNames('RutinSortasi'), add: 'addDataRutinSortasiPabrik' },
     server: {
       create: (r) => r.createCekRutinSortasi,
       dayRead: (r) => r.getCekRutinSortasiByTanggal,
@@ -290,18 +297,9 @@ export const TASKS = {
     sync: millSync('syncRutinSortasi'),
   }),
   monitoringIpal: task({
+    ...millQuality,
     model: CekMonitoringIpalFormModel,
-    family: 'mill',
-    day: millByAuthor,
-    unsent: byAuthor,
-    names: {
-      byDay: 'getDataMonitoringIpalByTanggal',
-      add: 'addDataMonitoringIpal',
-      unsentList: 'getAllMonitoringIpalDataNotSend',
-      unsentCount: 'getMonitoringIpalDataNotSend',
-      setSent: 'updateIsSendMonitoringIpal',
-      online: 'getDataMonitoringIpalOnlineOrOffline',
-    },
+    names: qualityNames('MonitoringIpal'),
     server: {
       create: (r) => r.createCekMonitoringIpal,
       dayRead: (r) => r.getCekMonitoringIpalByTanggal,
@@ -310,18 +308,9 @@ export const TASKS = {
     sync: millSync('syncMonitoringIpal'),
   }),
   sampelLosis: task({
+    ...millQuality,
     model: CekSampelLosisFormModel,
-    family: 'mill',
-    day: millByAuthor,
-    unsent: byAuthor,
-    names: {
-      byDay: 'getDataSampelLosisByTanggal',
-      add: 'addDataSampelLosis',
-      unsentList: 'getAllSampelLosisDataNotSend',
-      unsentCount: 'getSampelLosisDataNotSend',
-      setSent: 'updateIsSendSampelLosis',
-      online: 'getDataSampelLosisOnlineOrOffline',
-    },
+    names: qualityNames('SampelLosis'),
     server: {
       create: (r) => r.createCekSampelLosis,
       dayRead: (r) => r.getCekSampelLosisByTanggal,
