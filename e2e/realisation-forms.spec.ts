@@ -198,3 +198,42 @@ test('the left-over form keeps its worked-out totals in the local row and does n
   expect(sent[0]?.body).not.toHaveProperty('RESTAN_HI');
   expect(sent[0]?.body).not.toHaveProperty('RESTAN_TOTAL');
 });
+
+test('the harvest rotation takes the block of the division with its planting year, and the rotation', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, '1002');
+  await card(page, 'Realisasi Pusingan Panen').click();
+  const f = form(page);
+  await pick(page, 'Afdeling', 'AFD02');
+  await page.getByRole('button', { name: 'Blok', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Blok' });
+  await expect(sheet.getByRole('option')).toHaveCount(2);
+  await shot(page, 'pusingan-blok-sheet');
+  await sheet.getByRole('option').filter({ hasText: 'B01' }).click();
+  await expect(f.getByLabel('Tahun Tanam')).toHaveValue('2012');
+  await expect(f.getByLabel('Tahun Tanam')).toBeDisabled();
+  await f.getByLabel('Rotasi Panen').fill('12');
+  await f.getByLabel('Norma Pusingan').fill('10');
+  await pick(page, 'Pusingan', 'Pusingan 2');
+  await f.getByLabel('Penyebab').fill('hujan');
+  await shot(page, 'pusingan-filled');
+  await f.getByRole('button', { name: 'Simpan' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Berhasil')).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(card(page, 'Realisasi Pusingan Panen')).toHaveAttribute('data-tick', 'sent');
+
+  const sent = await posted(page, '/tasksheet/real-pusingan-panen');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toMatchObject({
+    AFDELING: 'AFD02',
+    BLOK: 'B01',
+    TAHUN_TANAM: 2012,
+    ROTASI_PANEN: 12,
+    NORMA_PUSINGAN: 10,
+    PUSINGAN: 'Pusingan 2',
+    HAS_RTL: 0,
+  });
+});
