@@ -149,6 +149,8 @@ export function ListProsesPengolahan({ tanggal, onClose }: { tanggal: string; on
       />
     );
   }
+  // Whether today is declared is unknown after a failed read: no stop button until a retry tells.
+  const unknown = state.kind === 'ReadFailedTidakMengolahState';
   const body =
     state.kind === 'ReadFailedTidakMengolahState' ? (
       <ReadFailedNotice message={state.message} onRetry={() => void tidakMengolah.getData()} />
@@ -163,16 +165,18 @@ export function ListProsesPengolahan({ tanggal, onClose }: { tanggal: string; on
       body={body}
       buttons={
         <>
-          <button
-            type="button"
-            className="fab stop"
-            aria-label="Hari ini tidak mengolah"
-            data-testid="stop-processing"
-            disabled={tidakMengolah.isSaving}
-            onClick={onStop}
-          >
-            <span className="stop-square" aria-hidden="true" />
-          </button>
+          {unknown ? null : (
+            <button
+              type="button"
+              className="fab stop"
+              aria-label="Hari ini tidak mengolah"
+              data-testid="stop-processing"
+              disabled={tidakMengolah.isSaving}
+              onClick={onStop}
+            >
+              <span className="stop-square" aria-hidden="true" />
+            </button>
+          )}
           <AddButton onTap={() => prosesPengolahanList.openForm(navigator, tanggal)} />
         </>
       }

@@ -19,12 +19,13 @@ import { openMemoryDatabase } from '../../helpers/memory-database';
 
 const DAY = '2024-05-01';
 let local: LocalDataSource;
+let preferences: MemoryPreferences;
 let refreshes: string[];
 let onClose: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   const { db } = await openMemoryDatabase();
-  const preferences = new MemoryPreferences();
+  preferences = new MemoryPreferences();
   local = new LocalDataSource(db, preferences);
   await local.addUser(UserModel.create({ id: 1, nik_sap: '2003', psa: 'M01', token: 'tok' }));
   preferences.values.set('nik_sap', '2003');
@@ -138,5 +139,19 @@ describe('the processing day list', () => {
     expect(within(page).queryByTestId('stop-processing')).toBeNull();
     expect(within(page).queryByTestId('add-entry')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('after a failed read of the declaration offers a retry and no stop button until it is known', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    preferences.values.delete('nik_sap'); // no signed-in user: the declaration cannot be read
+    show();
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    expect(screen.queryByTestId('stop-processing')).toBeNull();
+    expect(screen.getByTestId('add-entry')).toBeTruthy();
+    preferences.values.set('nik_sap', '2003');
+    fireEvent.click(retry);
+    await screen.findByTestId('stop-processing');
+    expect(screen.getByText('Hari ini')).toBeTruthy();
+    errors.mockRestore();
   });
 });
