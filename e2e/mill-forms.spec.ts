@@ -173,7 +173,7 @@ test('the other mill forms open from their cards and lists', async ({ page }) =>
   await form.getByTestId('photo-input').setInputFiles(photo);
   await expect(form.getByRole('button', { name: 'Hapus foto' })).toBeVisible();
   await form.getByRole('button', { name: 'Simpan' }).click();
-  await expect(page.getByTestId('snack-bar')).toContainText('lokasi perangkat tidak dapat dibaca', {
+  await expect(page.getByTestId('snack-bar')).toContainText('Posisi perangkat tidak dapat dibaca', {
     timeout: 40_000,
   });
   await expect(page.getByRole('progressbar', { name: 'Menyimpan' })).toHaveCount(0);

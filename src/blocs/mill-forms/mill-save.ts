@@ -5,7 +5,7 @@ import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocatio
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
-import { withTimeout } from '../estate-forms/estate-form-cubit';
+import { NO_USER, POSITION_TIMED_OUT, withTimeout } from '../estate-forms/estate-form-cubit';
 import { isOffline } from '../task-card/task-card-cubit';
 
 /**
@@ -78,11 +78,9 @@ export async function millPosition(
  * never an engine's or a browser's message.
  */
 export function saveFailureMessage(error: unknown): string {
-  if (error instanceof NoCurrentUserError)
-    return 'Data gagal disimpan: pengguna tidak ditemukan, silakan login ulang.';
-  if (error instanceof PositionUnavailableError) {
-    return 'Data gagal disimpan: lokasi perangkat tidak dapat dibaca. Aktifkan lokasi, lalu coba lagi.';
-  }
+  // The same words as the estate forms for the same failures.
+  if (error instanceof NoCurrentUserError) return NO_USER;
+  if (error instanceof PositionUnavailableError) return POSITION_TIMED_OUT;
   return 'Data gagal disimpan di perangkat. Coba lagi.';
 }
 

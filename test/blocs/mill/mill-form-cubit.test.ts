@@ -108,17 +108,20 @@ describe('a mill form’s save', () => {
     expect(seen.map((s) => s.status)).toStrictEqual(['loading']);
     await vi.advanceTimersByTimeAsync(1);
     await save;
-    expect(seen[1]).toMatchObject({ status: 'error', message: expect.stringContaining('lokasi') as unknown });
+    expect(seen[1]).toMatchObject({
+      status: 'error',
+      message: expect.stringContaining('layanan lokasi') as unknown,
+    });
     vi.useRealTimers();
     expect(await world.local.getAllSampelLosisDataNotSend('2001')).toHaveLength(0);
     expect(logged(errors)).not.toContain('-0.51234');
   });
 
   it.each([
-    { case: 'no signed-in user', link: 'wifi' as const, status: 'error', text: 'login ulang' },
-    { case: 'no signed-in user', link: 'none' as const, status: 'no-connection', text: 'login ulang' },
+    { case: 'no signed-in user', link: 'wifi' as const, status: 'error', text: 'login kembali' },
+    { case: 'no signed-in user', link: 'none' as const, status: 'no-connection', text: 'login kembali' },
     { case: 'a failing insert', link: 'wifi' as const, status: 'error', text: 'di perangkat' },
-    { case: 'a refused position', link: 'none' as const, status: 'no-connection', text: 'lokasi' },
+    { case: 'a refused position', link: 'none' as const, status: 'no-connection', text: 'layanan lokasi' },
   ])('ends $case ($link) in $status with a plain message, storing nothing', async (c) => {
     captureErrors();
     const { world, cubit, seen } = await lossSampleHolder();

@@ -78,7 +78,7 @@ describe('TidakMengolahCubit', () => {
     preferences.values.delete('nik_sap');
     const { cubit, last } = holder();
     await cubit.submitToDatabase();
-    expect(last()).toMatchObject({ kind, message: expect.stringContaining('login ulang') as unknown });
+    expect(last()).toMatchObject({ kind, message: expect.stringContaining('login kembali') as unknown });
     expect(await local.getTidakMengolahDataNotSend('2003')).toBe(0);
   });
 
