@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, throughOnboarding } from './helpers';
+import { login, taskCard, throughOnboarding } from './helpers';
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = taskCard;
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/form-${name}.png`, fullPage: false });

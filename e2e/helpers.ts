@@ -6,6 +6,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/** The task card titled `title`: a button named by its title and then its subtitle. */
+export function taskCard(page: Page, title: string) {
+  const escaped = title.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped} `) });
+}
+
 /** From a first start: splash, onboarding, then the login page. */
 export async function throughOnboarding(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, throughOnboarding } from './helpers';
+import { login, taskCard, throughOnboarding } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = taskCard;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/mill-${name}.png` });
 
 /** Opens the select box under `heading` and picks the row that holds `row`. */

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { login, shot, throughOnboarding, withApp } from './helpers';
+import { expect, test } from '@playwright/test';
+import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -7,7 +7,7 @@ const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = taskCard;
 
 test('a mill user with the processing card sees the day’s entries and declares that the mill does not process', async ({
   page,

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, throughOnboarding, withApp } from './helpers';
+import { login, taskCard, throughOnboarding, withApp } from './helpers';
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = taskCard;
 const form = (page: Page) => page.getByTestId('form-page');
 
 async function shot(page: Page, name: string) {

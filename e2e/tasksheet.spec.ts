@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, shot, throughOnboarding, withApp } from './helpers';
+import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 const today = () => {
   const d = new Date();
@@ -14,7 +14,7 @@ async function seedServer(page: Page, path: string, nikSap: string, records: obj
   expect(reply.ok()).toBe(true);
 }
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = taskCard;
 
 test('an estate user sees sent and unsent cards, sends the unsent one and opens a record', async ({
   page,

@@ -23,8 +23,9 @@ export function MyApp({ registry, platform }: { registry: Registry; platform: Sc
       <PlatformProvider platform={platform}>
         <NavigatorHost>
           <MainPage screens={screens} />
-          <SnackBarHost />
         </NavigatorHost>
+        {/* Outside the routes, so that no open route makes it inert. */}
+        <SnackBarHost />
       </PlatformProvider>
     </RegistryProvider>
   );

@@ -31,6 +31,8 @@ interface Entry {
   readonly id: number;
   readonly route: Route;
   readonly done: () => void;
+  /** Where the focus was when the route opened; it goes back there when the route closes. */
+  readonly returnFocus: Element | null;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -55,6 +57,8 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
   const depth = useRef(0);
   /** A history traversal we started has not yet arrived (popstate comes later). */
   const traversing = useRef(false);
+  /** The focus targets of the routes closed since the last render, oldest first. */
+  const returning = useRef<(Element | null)[]>([]);
 
   /** Brings the history to one entry per open route: pushes the missing ones, goes back past the extra. */
   const syncHistory = useCallback(() => {
@@ -74,6 +78,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     const entry = stackRef.current.find((e) => e.id === id);
     if (!entry) return;
     stackRef.current = stackRef.current.filter((e) => e.id !== id);
+    returning.current.push(entry.returnFocus);
     setStack(stackRef.current);
     entry.route.onClosed?.();
     entry.done();
@@ -112,7 +117,8 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       push(route) {
         return new Promise<void>((resolve) => {
           const id = nextId.current++;
-          stackRef.current = [...stackRef.current, { id, route, done: resolve }];
+          const entry = { id, route, done: resolve, returnFocus: document.activeElement };
+          stackRef.current = [...stackRef.current, entry];
           setStack(stackRef.current);
           syncHistory();
         });
@@ -128,28 +134,68 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     [close, syncHistory],
   );
 
+  useEffect(() => {
+    // Back to where the user was before the closed routes opened: the latest target still on screen.
+    const targets = returning.current.splice(0);
+    const target = targets
+      .reverse()
+      .find((t) => t instanceof HTMLElement && t.isConnected && !t.closest('[inert]'));
+    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  }, [stack]);
+
+  // Only the topmost route is there for input and for assistive technology; what it covers is inert.
+  const top = stack.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {children}
-      {stack.map((entry) =>
-        entry.route.kind === 'page' ? (
-          <div key={entry.id} className="route-page">
-            {entry.route.render(() => close(entry.id))}
-          </div>
-        ) : (
-          <div
-            key={entry.id}
-            className="route-dialog-backdrop"
-            role="presentation"
-            onClick={(event) => {
-              if (event.target === event.currentTarget && entry.route.dismissible !== false) navigator.pop();
-            }}
-          >
-            {entry.route.render(() => close(entry.id))}
-          </div>
-        ),
-      )}
+      <div className="route-base" inert={top >= 0} aria-hidden={top >= 0 ? true : undefined}>
+        {children}
+      </div>
+      {stack.map((entry, index) => (
+        <RouteView
+          key={entry.id}
+          route={entry.route}
+          covered={index < top}
+          close={() => close(entry.id)}
+          onOutside={() => {
+            if (entry.route.dismissible !== false) navigator.pop();
+          }}
+        />
+      ))}
     </NavigatorContext.Provider>
+  );
+}
+
+/** One open route. When it opens, the focus moves into it: to a dialog itself, or to a page's title. */
+function RouteView(props: { route: Route; covered: boolean; close: () => void; onOutside: () => void }) {
+  const { route, covered } = props;
+  const box = useRef<HTMLElement & HTMLDivElement>(null);
+  useEffect(() => {
+    const root = box.current;
+    if (!root) return;
+    const target =
+      root.querySelector<HTMLElement>(route.kind === 'dialog' ? '[role=dialog], [role=alertdialog]' : 'h1') ??
+      root;
+    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }, [route]);
+  const hidden = { inert: covered, 'aria-hidden': covered ? true : undefined } as const;
+  return route.kind === 'page' ? (
+    // A page is the screen's one main region, its app bar included, above the covered screen.
+    <main ref={box} className="route-page" {...hidden}>
+      {route.render(props.close)}
+    </main>
+  ) : (
+    <div
+      ref={box}
+      className="route-dialog-backdrop"
+      role="presentation"
+      {...hidden}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) props.onOutside();
+      }}
+    >
+      {route.render(props.close)}
+    </div>
   );
 }
 

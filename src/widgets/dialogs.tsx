@@ -1,5 +1,34 @@
+import { useId } from 'react';
 import type { Navigator } from '../pages/navigation';
 import { SuccessCheck } from './animations';
+
+function SuccessDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  const id = useId();
+  return (
+    <div
+      className="success-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-message`}
+      aria-describedby={`${id}-hint`}
+    >
+      <div className="success-badge">
+        <SuccessCheck />
+      </div>
+      <p className="success-message" id={`${id}-message`}>
+        {message}
+      </p>
+      <p className="success-hint" id={`${id}-hint`}>
+        Tekan tombol OK untuk kembali
+      </p>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={onOk}>
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}
 
 /**
  * The success dialog of a save, the synchronisation run and the update download. "Ok" runs the
@@ -11,27 +40,43 @@ export function showAlertSuccessOkActionV2(navigator: Navigator, message: string
     kind: 'dialog',
     dismissible: false,
     render: () => (
-      <div className="success-dialog" role="dialog" aria-modal="true" aria-label={message}>
-        <div className="success-badge">
-          <SuccessCheck />
-        </div>
-        <p className="success-message">{message}</p>
-        <p className="success-hint">Tekan tombol OK untuk kembali</p>
-        <div className="dialog-actions">
-          <button
-            type="button"
-            className="text-button"
-            onClick={() => {
-              onOk();
-              navigator.pop();
-            }}
-          >
-            Ok
-          </button>
-        </div>
-      </div>
+      <SuccessDialog
+        message={message}
+        onOk={() => {
+          onOk();
+          navigator.pop();
+        }}
+      />
     ),
   });
+}
+
+function ConfirmationDialog(props: { question: string; onYes: () => void; onNo: () => void }) {
+  const id = useId();
+  return (
+    <div
+      className="confirm-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-question`}
+    >
+      <h2 id={`${id}-title`} className="body1">
+        Konfirmasi
+      </h2>
+      <div id={`${id}-question`} className="confirm-content body1">
+        {props.question}
+      </div>
+      <div className="dialog-actions">
+        <button type="button" className="text-button body1" onClick={props.onYes}>
+          Ya
+        </button>
+        <button type="button" className="text-button body1 danger" onClick={props.onNo}>
+          Tidak
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -43,27 +88,14 @@ export function showConfirmation(navigator: Navigator, question: string, onYes: 
     kind: 'dialog',
     dismissible: false,
     render: (close) => (
-      <div className="confirm-dialog" role="alertdialog" aria-modal="true" aria-labelledby="confirm-title">
-        <h2 id="confirm-title" className="body1">
-          Konfirmasi
-        </h2>
-        <div className="confirm-content body1">{question}</div>
-        <div className="dialog-actions">
-          <button
-            type="button"
-            className="text-button body1"
-            onClick={() => {
-              onYes();
-              close();
-            }}
-          >
-            Ya
-          </button>
-          <button type="button" className="text-button body1 danger" onClick={close}>
-            Tidak
-          </button>
-        </div>
-      </div>
+      <ConfirmationDialog
+        question={question}
+        onYes={() => {
+          onYes();
+          close();
+        }}
+        onNo={close}
+      />
     ),
   });
 }

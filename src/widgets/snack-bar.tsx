@@ -75,8 +75,8 @@ export function SnackBarHost() {
   return (
     <div
       className="snack-bar"
-      role="status"
-      aria-live="polite"
+      // A failure interrupts the reader; progress and success wait their turn.
+      role={snack.end === 'error' || snack.end === 'warning' ? 'alert' : 'status'}
       data-testid="snack-bar"
       style={snack.background ? { background: snack.background } : undefined}
     >

@@ -253,6 +253,7 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
     <div
       className="form-page"
       data-testid="form-page"
+      aria-busy={overlay || undefined}
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLElement) || !e.target.closest('input, textarea, select'))
           CommonMethods.hideKeyboard();

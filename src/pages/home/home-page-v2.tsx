@@ -43,11 +43,11 @@ export function activeScreenKind(
 
 /** The scrolling body of one tab; each tab keeps its own position. */
 function TabBody({ tab, children }: { tab: TabState; children: ReactNode }) {
-  const scroll = useStoredScroll<HTMLDivElement>(`tab:${tab}`);
+  const scroll = useStoredScroll<HTMLElement>(`tab:${tab}`);
   return (
-    <div className="home-body" ref={scroll}>
+    <main className="home-body" ref={scroll}>
       {children}
-    </div>
+    </main>
   );
 }
 

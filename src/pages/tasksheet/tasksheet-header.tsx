@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
 import { useCubit } from '../../blocs/core/use-cubit';
 import { PerformaCubit } from '../../blocs/performa/performa-cubit';
@@ -33,15 +33,17 @@ export function clampRatio(ratio: number | null | undefined): number {
 
 function PerformanceLine({ data }: { data: PerformaModel }) {
   const ratio = clampRatio(data.persenTask);
+  const lineId = useId();
   return (
     <div className="performance" data-testid="performance">
-      <span>
+      <span id={lineId}>
         <span className="performance-done">{data.jumlahTask ?? '0'}</span> dari {data.hariProduktif ?? '0'}{' '}
         Pekerjaan
       </span>
       <div
         className="performance-track"
         role="meter"
+        aria-labelledby={lineId}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={ratio}

@@ -45,6 +45,7 @@ export function ButuhTindakLanjutWidgetForm(props: {
             placeholder="Rencana Tindak Lanjut"
             value={props.plan}
             aria-invalid={props.error !== undefined}
+            aria-describedby={props.error !== undefined ? `${id}-error` : undefined}
             onChange={(e) => props.onPlan(e.target.value)}
           />
           <FieldError id={`${id}-error`} message={props.error} />

@@ -36,6 +36,7 @@ export function DatepickerFormWidget(props: {
         max={last}
         value={props.value}
         aria-invalid={props.error !== undefined}
+        aria-describedby={props.error !== undefined ? `${id}-error` : undefined}
         onKeyDown={(e) => e.preventDefault()}
         onClick={(e) => e.currentTarget.showPicker?.()}
         onChange={(e) => {

@@ -42,6 +42,11 @@ export function SelectBox<T>(props: {
       ),
     });
   };
+  // Named by its heading; the pick and the message of the last "Simpan" are its description.
+  const described = [
+    ...(picked !== undefined ? [`${id}-value`] : []),
+    ...(props.error !== undefined ? [`${id}-error`] : []),
+  ];
   return (
     <div className={`form-field${props.error !== undefined ? ' invalid' : ''}`}>
       <span className="form-label" id={`${id}-heading`}>
@@ -51,11 +56,12 @@ export function SelectBox<T>(props: {
         type="button"
         className="select-field"
         aria-labelledby={`${id}-heading`}
+        aria-describedby={described.length > 0 ? described.join(' ') : undefined}
         aria-haspopup="dialog"
         aria-invalid={props.error !== undefined}
         onClick={open}
       >
-        <span className={picked === undefined ? 'select-placeholder' : 'select-value'}>
+        <span id={`${id}-value`} className={picked === undefined ? 'select-placeholder' : 'select-value'}>
           {picked === undefined ? spec.heading : spec.shownText(picked)}
         </span>
         <span className="select-arrow" aria-hidden="true">
@@ -116,24 +122,30 @@ function SelectSheet<T>(props: {
               const selected = key === pickedKey;
               const [first, ...rest] = spec.rowText(item);
               return (
-                <li key={`${key}-${index}`} role="option" aria-selected={selected}>
-                  <button
-                    type="button"
-                    className={`select-row${selected ? ' selected' : ''}`}
-                    onClick={() => props.onPick(item)}
-                  >
-                    <span className="select-avatar" aria-hidden="true">
-                      +
-                    </span>
-                    <span className="select-row-texts">
-                      <span>{first}</span>
-                      {rest.map((line) => (
-                        <span key={line} className="select-row-sub">
-                          {line}
-                        </span>
-                      ))}
-                    </span>
-                  </button>
+                <li
+                  key={`${key}-${index}`}
+                  role="option"
+                  aria-selected={selected}
+                  tabIndex={0}
+                  className={`select-row${selected ? ' selected' : ''}`}
+                  onClick={() => props.onPick(item)}
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    props.onPick(item);
+                  }}
+                >
+                  <span className="select-avatar" aria-hidden="true">
+                    +
+                  </span>
+                  <span className="select-row-texts">
+                    <span>{first}</span>
+                    {rest.map((line) => (
+                      <span key={line} className="select-row-sub">
+                        {line}
+                      </span>
+                    ))}
+                  </span>
                 </li>
               );
             })}
@@ -163,6 +175,7 @@ export function FixedSelectBox(props: {
         className="select-field native"
         value={props.value}
         aria-invalid={props.error !== undefined}
+        aria-describedby={props.error !== undefined ? `${id}-error` : undefined}
         onChange={(e) => props.onChange(e.target.value)}
       >
         <option value="" disabled hidden>

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { usePhotoEncoder } from '../../platform-context';
 import { FieldError } from './text-form-field';
 
@@ -18,6 +18,8 @@ export function UploadFoto(props: {
   const input = useRef<HTMLInputElement>(null);
   const latest = useRef(0);
   const [sheet, setSheet] = useState(false);
+  const sheetBox = useRef<HTMLDivElement>(null);
+  const addTile = useRef<HTMLButtonElement>(null);
   const [encoding, setEncoding] = useState(false);
   const id = useId();
   const { onChange, track } = props;
@@ -42,6 +44,15 @@ export function UploadFoto(props: {
     );
   };
 
+  // The focus goes into the source sheet while it is open, and back to the add tile after.
+  useEffect(() => {
+    if (sheet) sheetBox.current?.focus();
+  }, [sheet]);
+  const closeSheet = () => {
+    setSheet(false);
+    addTile.current?.focus();
+  };
+
   const remove = () => {
     latest.current += 1;
     setEncoding(false);
@@ -54,7 +65,7 @@ export function UploadFoto(props: {
       <span className="form-label" id={`${id}-title`}>
         {props.title}
       </span>
-      <div className="photo-field" aria-labelledby={`${id}-title`}>
+      <div className="photo-field" role="group" aria-labelledby={`${id}-title`}>
         <span className="photo-field-label">Lampirkan Bukti Kegiatan</span>
         {props.value !== '' ? (
           <div className="photo-tile">
@@ -68,7 +79,13 @@ export function UploadFoto(props: {
             <span className="spinner" />
           </div>
         ) : (
-          <button type="button" className="photo-add" aria-label="Tambah foto" onClick={() => setSheet(true)}>
+          <button
+            ref={addTile}
+            type="button"
+            className="photo-add"
+            aria-label="Tambah foto"
+            onClick={() => setSheet(true)}
+          >
             +
           </button>
         )}
@@ -84,11 +101,20 @@ export function UploadFoto(props: {
       />
       <FieldError id={`${id}-error`} message={props.error} />
       {sheet ? (
-        <div className="action-sheet-backdrop" role="presentation" onClick={() => setSheet(false)}>
-          <div className="action-sheet" role="dialog" aria-label="Image" onClick={(e) => e.stopPropagation()}>
+        <div className="action-sheet-backdrop" role="presentation" onClick={closeSheet}>
+          <div
+            ref={sheetBox}
+            className="action-sheet"
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={`${id}-sheet-title`}
+            aria-describedby={`${id}-sheet-message`}
+            tabIndex={-1}
+            onClick={(e) => e.stopPropagation()}
+          >
             <div className="action-sheet-head">
-              <strong>Image</strong>
-              <span>Pick an image from given options</span>
+              <strong id={`${id}-sheet-title`}>Image</strong>
+              <span id={`${id}-sheet-message`}>Pick an image from given options</span>
             </div>
             <button
               type="button"

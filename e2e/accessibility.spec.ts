@@ -1,0 +1,163 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+/**
+ * Text in the system's own colours that falls short of 4.5:1 on its background: a part of the
+ * element's selector as the audit prints it, and the exact pair. Any other contrast finding fails,
+ * as does every finding of another kind.
+ */
+const SYSTEM_COLOURS: readonly { selector: string; fg: string; bg: string }[] = [
+  // The login's progress snack bar and the unsent-records bar: white on light blue 0xFFA4C8F6.
+  { selector: '.snack-message', fg: '#ffffff', bg: '#a4c8f6' },
+  { selector: 'unsent-bar', fg: '#ffffff', bg: '#a4c8f6' },
+  // The "OPEN" status badge and the "Buka Evidence" button: white on blue 0xFF3887EC.
+  { selector: '.rtl-badge', fg: '#ffffff', bg: '#3887ec' },
+  { selector: '.rtl-evidence', fg: '#ffffff', bg: '#3887ec' },
+  // A work item's status written in its badge colour, on the light-blue item card.
+  { selector: 'item-status', fg: '#3887ec', bg: '#e8f2fd' },
+  // The recap's scores: green 0xFF51C185 at 100, orange 0xFFFFB33E from 85.
+  { selector: '.rekap-score', fg: '#51c185', bg: '#ffffff' },
+  { selector: '.rekap-score', fg: '#ffb33e', bg: '#ffffff' },
+  // The confirmation's "Tidak" in red 0xFFF44336.
+  { selector: '.danger', fg: '#f44336', bg: '#ffffff' },
+  // "Sign Out" in red 0xFFE75F3F.
+  { selector: '.sign-out', fg: '#e75f3f', bg: '#ffffff' },
+];
+
+interface Contrast {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const isSystemColour = (target: string, data: Contrast | undefined) =>
+  SYSTEM_COLOURS.some((c) => target.includes(c.selector) && data?.fgColor === c.fg && data.bgColor === c.bg);
+
+/** Runs the audit on what is on screen now; every finding left fails, with its screen's name. */
+async function audit(page: Page, screen: string) {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations.flatMap((v) =>
+    v.nodes
+      .filter((n) => {
+        const target = n.target.join(' ');
+        return !(v.id === 'color-contrast' && isSystemColour(target, n.any[0]?.data as Contrast | undefined));
+      })
+      .map((n) => `${v.id} | ${n.target.join(' ')} | ${n.failureSummary?.split('\n')[1]?.trim()}`),
+  );
+  expect(found, screen).toEqual([]);
+}
+
+test('the estate screens, a form with its select sheet and a detail card pass the audit', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await throughOnboarding(page);
+  await audit(page, 'login');
+  await login(page, '1002');
+  await expect(page.getByTestId('task-card')).toHaveCount(11);
+  await audit(page, 'estate sheet');
+  await expect(page.getByRole('meter', { name: /dari \d+ Pekerjaan/ })).toBeVisible();
+
+  // A form page takes the focus to its title, and gives it back to the card on leaving.
+  const hanca = taskCard(page, 'Inspeksi Hanca');
+  await expect(hanca).toHaveAccessibleDescription('Belum diisi');
+  await hanca.click();
+  const form = page.getByTestId('form-page');
+  await expect(form.getByRole('heading', { name: 'Form Inspeksi Hanca' })).toBeFocused();
+  await audit(page, 'hanca form');
+  await form.getByRole('button', { name: 'Afdeling', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Afdeling' });
+  await expect(sheet).toBeFocused();
+  await expect(sheet.getByRole('option').first()).toBeVisible();
+  await audit(page, 'afdeling sheet');
+  await sheet.getByRole('option').first().press('Enter');
+  await expect(sheet).toHaveCount(0);
+  const afdeling = form.getByRole('button', { name: 'Afdeling', exact: true });
+  await expect(afdeling).toBeFocused();
+  await expect(afdeling).toHaveAccessibleDescription(/AFD/);
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(form.getByRole('alert').first()).toBeVisible();
+  await audit(page, 'hanca form with its messages');
+  await form.getByRole('button', { name: 'Kembali' }).click();
+  await expect(hanca).toBeFocused();
+
+  // A record on the device: its card opens the detail dialog, which takes the focus and gives it back.
+  await withApp(
+    page,
+    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${localToday()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '1002', long: '106.8', lat: '-6.2', isSend: 0 });`,
+  );
+  await page.reload();
+  await expect(hanca).toHaveAccessibleDescription('Sudah diisi, belum dikirim ke server');
+  await hanca.click();
+  const detail = page.getByRole('dialog');
+  await expect(detail).toBeFocused();
+  await audit(page, 'detail card');
+  await shot(page, 'a11y-detail-card');
+  await detail.getByRole('button', { name: 'Tutup' }).click();
+  await expect(hanca).toBeFocused();
+
+  const tabs = page.getByRole('navigation', { name: 'Menu utama' });
+  await tabs.getByRole('button', { name: 'RTL' }).click();
+  await expect(page.getByTestId('rtl-card').first()).toBeVisible();
+  await audit(page, 'follow-up list');
+  await page.getByTestId('rtl-card').first().click();
+  await expect(page.getByTestId('rtl-item').first()).toBeVisible();
+  await audit(page, 'follow-up plan');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  await tabs.getByRole('button', { name: 'Rekap Pengisian' }).click();
+  await expect(page.getByTestId('rekap-card').first()).toBeVisible();
+  await audit(page, 'recap');
+  await tabs.getByRole('button', { name: 'User' }).click();
+  await expect(page.getByTestId('user-page')).toBeVisible();
+  await audit(page, 'user page');
+});
+
+test('the mill screens, a mill form, a day list, a confirmation and the damage pages pass the audit', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await throughOnboarding(page);
+  await login(page, '2004');
+  await expect(page.getByTestId('task-card').first()).toBeVisible();
+  await audit(page, 'mill sheet');
+
+  await taskCard(page, 'Rutin Sortasi').click();
+  const form = page.getByTestId('form-page');
+  await expect(form.getByRole('heading', { name: 'Form Rutin Sortasi' })).toBeVisible();
+  await audit(page, 'mill form');
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(form.getByRole('alert').first()).toBeVisible();
+  await audit(page, 'mill form with its messages');
+  await form.getByRole('button', { name: 'Kembali' }).click();
+
+  await taskCard(page, 'Proses Pengolahan').click();
+  await expect(page.getByTestId('day-list-page')).toBeVisible();
+  await audit(page, 'mill day list');
+  const stop = page.getByRole('button', { name: 'Hari ini tidak mengolah' });
+  await stop.click();
+  const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
+  await expect(question).toHaveAccessibleDescription('Apakah kamu yakin hari ini tidak mengolah?');
+  await expect(question).toBeFocused();
+  await audit(page, 'confirmation');
+  await question.getByRole('button', { name: 'Tidak' }).click();
+  await expect(stop).toBeFocused();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  await page
+    .getByRole('navigation', { name: 'Menu utama' })
+    .getByRole('button', { name: /Laporan/ })
+    .click();
+  await expect(page.getByTestId('damage-report-card').first()).toBeVisible();
+  await audit(page, 'damage list');
+  await page.getByTestId('damage-report-card').first().click();
+  await expect(page.getByTestId('damage-report-page')).toBeVisible();
+  await audit(page, 'damage report');
+});
+
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
