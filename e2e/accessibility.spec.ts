@@ -4,6 +4,8 @@ import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
+const BADGE_COLOURS = ['#3887ec', '#ff0000', '#47b771'];
+
 /**
  * Text in the system's own colours that falls short of 4.5:1 on its background: a part of the
  * element's selector as the audit prints it, and the exact pair. Any other contrast finding fails,
@@ -13,16 +15,21 @@ const SYSTEM_COLOURS: readonly { selector: string; fg: string; bg: string }[] = 
   // The login's progress snack bar and the unsent-records bar: white on light blue 0xFFA4C8F6.
   { selector: '.snack-message', fg: '#ffffff', bg: '#a4c8f6' },
   { selector: 'unsent-bar', fg: '#ffffff', bg: '#a4c8f6' },
-  // The "OPEN" status badge and the "Buka Evidence" button: white on blue 0xFF3887EC.
-  { selector: '.rtl-badge', fg: '#ffffff', bg: '#3887ec' },
+  // The status badges in their status colours (blue 0xFF3887EC, red 0xFFFF0000, green
+  // 0xFF47B771) with white text, a work item's status written in those colours on its light-blue
+  // card, and "Buka Evidence": white on the blue.
+  ...BADGE_COLOURS.flatMap((badge) => [
+    { selector: '.rtl-badge', fg: '#ffffff', bg: badge },
+    { selector: 'item-status', fg: badge, bg: '#e8f2fd' },
+  ]),
   { selector: '.rtl-evidence', fg: '#ffffff', bg: '#3887ec' },
-  // A work item's status written in its badge colour, on the light-blue item card.
-  { selector: 'item-status', fg: '#3887ec', bg: '#e8f2fd' },
   // The recap's scores: green 0xFF51C185 at 100, orange 0xFFFFB33E from 85.
   { selector: '.rekap-score', fg: '#51c185', bg: '#ffffff' },
   { selector: '.rekap-score', fg: '#ffb33e', bg: '#ffffff' },
   // The confirmation's "Tidak" in red 0xFFF44336.
   { selector: '.danger', fg: '#f44336', bg: '#ffffff' },
+  // The manager's "Terima": white on green 0xFF51C185.
+  { selector: '.rtl-accept', fg: '#ffffff', bg: '#51c185' },
   // "Sign Out" in red 0xFFE75F3F.
   { selector: '.sign-out', fg: '#e75f3f', bg: '#ffffff' },
 ];
@@ -102,9 +109,15 @@ test('the estate screens, a form with its select sheet and a detail card pass th
   await tabs.getByRole('button', { name: 'RTL' }).click();
   await expect(page.getByTestId('rtl-card').first()).toBeVisible();
   await audit(page, 'follow-up list');
-  await page.getByTestId('rtl-card').first().click();
+  await page.getByTestId('rtl-card').filter({ hasText: 'Jalan koleksi AFD02' }).click();
   await expect(page.getByTestId('rtl-item').first()).toBeVisible();
   await audit(page, 'follow-up plan');
+  // A form with the date and PDF fields.
+  await page.getByRole('button', { name: 'Tambah pekerjaan' }).click();
+  await page.getByTestId('form-page').getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByTestId('form-page').getByRole('alert').first()).toBeVisible();
+  await audit(page, 'work item form with its messages');
+  await page.getByTestId('form-page').getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('button', { name: 'Kembali' }).click();
 
   await tabs.getByRole('button', { name: 'Rekap Pengisian' }).click();
@@ -155,9 +168,50 @@ test('the mill screens, a mill form, a day list, a confirmation and the damage p
   await page.getByTestId('damage-report-card').first().click();
   await expect(page.getByTestId('damage-report-page')).toBeVisible();
   await audit(page, 'damage report');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  // The photo field's source sheet takes the focus and gives it back to the add tile.
+  await page.getByRole('button', { name: 'Tambah laporan' }).click();
+  const addPhoto = page.getByTestId('form-page').getByRole('button', { name: 'Tambah foto' });
+  await addPhoto.click();
+  const sources = page.getByRole('dialog', { name: 'Image' });
+  await expect(sources).toBeFocused();
+  await audit(page, 'photo source sheet');
+  await page.mouse.click(180, 40);
+  await expect(sources).toHaveCount(0);
+  await expect(addPhoto).toBeFocused();
 });
 
 function localToday(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
+
+test("the manager's plan page and decision dialog pass the audit", async ({ page }) => {
+  test.setTimeout(90_000);
+  await throughOnboarding(page);
+  await login(page, '1001');
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'RTL' }).click();
+  await page.getByTestId('rtl-card').filter({ hasText: 'Jalan koleksi AFD02' }).click();
+  const accept = page.getByRole('button', { name: 'Terima' }).first();
+  await expect(accept).toBeVisible();
+  await audit(page, 'plan with decisions');
+  await accept.click();
+  const decision = page.getByRole('dialog');
+  await expect(decision).toBeFocused();
+  await audit(page, 'decision dialog');
+  await decision.getByRole('button', { name: 'Tutup' }).click();
+  await expect(decision).toHaveCount(0);
+  await expect(accept).toBeFocused();
+});
+
+test("a QC assistant's no-access tab passes the audit", async ({ page }) => {
+  await throughOnboarding(page);
+  await login(page, '2001');
+  await page
+    .getByRole('navigation', { name: 'Menu utama' })
+    .getByRole('button', { name: /Laporan/ })
+    .click();
+  await expect(page.getByTestId('no-access')).toBeVisible();
+  await audit(page, 'no access');
+});

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { login, setFault, shot, throughOnboarding, withApp } from './helpers';
+import { expect, test } from '@playwright/test';
+import { login, setFault, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -7,7 +7,7 @@ const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = taskCard;
 
 test('after a run that sent one table and failed another, the sent card is green and the failed one orange', async ({
   page,

@@ -24,10 +24,11 @@ export function NoAccessWidget() {
   return (
     <div className="status-block" data-testid="no-access">
       <NoAccess />
-      <p className="status-strong">
+      {/* The whole tab: its notice is the screen's heading. */}
+      <h1 className="status-strong">
         Kamu Tidak Memiliki Akses Untuk Melaporkan kerusakan Alat <br /> Silahkan Hubungi Asiten Pengolahan /
         Teknik untuk melaporkan ya
-      </p>
+      </h1>
     </div>
   );
 }
