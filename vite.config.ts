@@ -1,11 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
 
+/** Bench builds: an empty page beside the app, served by the same service worker (the cold start's floor). */
+const benchEmptyPage = (): Plugin => ({
+  name: 'bench-empty-page',
+  apply: (_, env) => env.mode === 'bench',
+  generateBundle() {
+    this.emitFile({
+      type: 'asset',
+      fileName: 'bench-empty.html',
+      source:
+        '<!doctype html><html lang="id"><head><meta charset="UTF-8"><title>KORAV</title></head><body></body></html>',
+    });
+  },
+});
+
 export default defineConfig({
   plugins: [
     react(),
+    benchEmptyPage(),
     pdfjsAssets(),
     VitePWA({
       // A new build waits until the user restarts into it from the update page.

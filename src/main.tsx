@@ -18,6 +18,7 @@ import { browserPhotoEncoder } from './platform/photo/browser-photo-encoder';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
 import { browserDatabasePlatform } from './platform/sqlite/browser-database-platform';
+import type { WorkerSqliteEngine } from './platform/sqlite/worker-sqlite-engine';
 import { requestPersistentStorage } from './platform/storage/persistent-storage';
 import { browserTabLock } from './platform/tab-lock/browser-tab-lock';
 import { localDay } from './utils/dates';
@@ -31,7 +32,12 @@ const element = document.getElementById('root');
 if (!element) throw new Error('The page has no #root element.');
 const root: Root = createRoot(element);
 const lock = browserTabLock(`korav:${DATABASE_NAME}`);
-const platform = browserDatabasePlatform(webCryptoTokenCipher());
+// Bench builds keep the database Worker's engine, to run bare-engine floors beside the app.
+let benchEngine: WorkerSqliteEngine | undefined;
+const platform = browserDatabasePlatform(
+  webCryptoTokenCipher(),
+  import.meta.env.MODE === 'bench' ? (engine) => (benchEngine = engine) : undefined,
+);
 const updates = serviceWorkerUpdates();
 
 PdfReader.configure(browserDocuments());
@@ -86,9 +92,14 @@ async function start(): Promise<void> {
           local,
           registry,
           photos: browserPhotoEncoder(),
-          pdfBench: (evidence: string) =>
-            import('./pages/rtl/pdf-bench').then((bench) => bench.runPdfBench(evidence)),
         };
+      }
+      if (import.meta.env.MODE === 'bench') {
+        const app = { database: result.database, engine: benchEngine!, photos: browserPhotoEncoder() };
+        (window as unknown as { __koravBench: unknown }).__koravBench = (
+          password: string,
+          evidence: { base64: string; label: string },
+        ) => import('../scripts/bench/page').then((bench) => bench.startBench(app, password, evidence));
       }
       root.render(
         <StrictMode>

@@ -1,16 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { decodeBase64 } from '../../utils/base64';
 import { PdfReader } from '../../utils/pdf-reader';
 import { loadPdfJs, PDF_OPTIONS } from './pdf-js';
 import { PDFScreen } from './pdf-screen';
 
-// Measured in the browser by `npm run bench` (test builds only): opening one evidence through
+// Measured in the browser by `npm run bench` (bench builds only): opening one evidence through
 // the application, against bare pdf.js on the same bytes.
 
 const VIEW = { width: 360, height: 730 };
 
 /** Decode, write, and the first page drawn by the viewer page; milliseconds. */
-async function throughViewer(evidence: string): Promise<number> {
+export async function throughViewer(evidence: string): Promise<number> {
   const host = document.createElement('div');
   Object.assign(host.style, { position: 'fixed', inset: '0', width: `${VIEW.width}px`, zIndex: '99' });
   document.body.append(host);
@@ -27,7 +26,7 @@ async function throughViewer(evidence: string): Promise<number> {
 }
 
 /** pdf.js alone: the document from the decoded bytes and page 1 drawn at the same fit; milliseconds. */
-async function barePdfJs(bytes: Uint8Array): Promise<number> {
+export async function barePdfJs(bytes: Uint8Array): Promise<number> {
   const pdfjs = await loadPdfJs();
   const canvas = document.createElement('canvas');
   const start = performance.now();
@@ -47,20 +46,4 @@ async function barePdfJs(bytes: Uint8Array): Promise<number> {
   const ms = performance.now() - start;
   await doc.destroy();
   return ms;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-/** Both ways `rounds` times after one warm-up of each; the medians. */
-export async function runPdfBench(evidence: string, rounds = 5): Promise<{ ours: number; bare: number }> {
-  const bytes = decodeBase64(evidence);
-  await throughViewer(evidence);
-  await barePdfJs(bytes);
-  const ours: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    ours.push(await throughViewer(evidence));
-    bare.push(await barePdfJs(bytes));
-  }
-  return { ours: median(ours), bare: median(bare) };
 }

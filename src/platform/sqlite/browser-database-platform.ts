@@ -6,7 +6,11 @@ import { WorkerSqliteEngine } from './worker-sqlite-engine';
  * The database file in the origin's private file system, run by a dedicated Worker. The pool of
  * the opfs-sahpool VFS is the databases directory.
  */
-export function browserDatabasePlatform(tokenCipher: TokenCipher): DatabasePlatform {
+export function browserDatabasePlatform(
+  tokenCipher: TokenCipher,
+  /** Told of each engine once open (the bench reaches the Worker through it). */
+  onOpen?: (engine: WorkerSqliteEngine) => void,
+): DatabasePlatform {
   return {
     databasesDirectory: '/',
     tokenCipher,
@@ -22,6 +26,7 @@ export function browserDatabasePlatform(tokenCipher: TokenCipher): DatabasePlatf
         worker.terminate();
         throw e;
       }
+      onOpen?.(engine);
       return engine;
     },
   };

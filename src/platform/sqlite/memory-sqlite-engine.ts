@@ -16,7 +16,10 @@ export function loadSqlite(): Promise<Sqlite3Static> {
  * Calls run synchronously inside their promise, so they complete in the order issued.
  */
 export class MemorySqliteEngine implements SqliteEngine {
-  private constructor(private readonly executor: Oo1Executor) {}
+  private constructor(
+    /** The engine's database itself, for the bench's bare-engine floors. */
+    readonly executor: Oo1Executor,
+  ) {}
 
   static async open(): Promise<MemorySqliteEngine> {
     const sqlite3 = await loadSqlite();

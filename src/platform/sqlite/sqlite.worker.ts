@@ -37,6 +37,12 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       ready().close();
       executor = undefined;
       return undefined;
+    case 'bench': {
+      // Only a bench build carries the bare-engine loops; every other build refuses the request.
+      if (import.meta.env.MODE !== 'bench') throw new Error('Unknown request.');
+      const { runFloor } = await import('../../../scripts/bench/floors');
+      return runFloor(ready().db, request.args);
+    }
   }
 }
 

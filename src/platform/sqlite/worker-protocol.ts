@@ -5,7 +5,9 @@ export type WorkerRequest =
   | { id: number; kind: 'open'; filename: string }
   | { id: number; kind: 'query' | 'run'; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'exec'; script: string }
-  | { id: number; kind: 'close' };
+  | { id: number; kind: 'close' }
+  /** Bench builds only: a bare-engine measurement run beside the data layer, on the same file. */
+  | { id: number; kind: 'bench'; args: unknown };
 
 export type WorkerResponse =
   | { id: number; ok: true; value: unknown }

@@ -1,0 +1,217 @@
+// npm run bench: the figures in Chromium, through the built app. The bench build is served by the
+// mock server on a port of its own; Debian's chromium (never a downloaded one) runs it.
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { evidencePdf } from '../../mock-server/evidence-pdf';
+import { createMockServer } from '../../mock-server/server';
+import { chromiumPath } from '../chromium-path';
+import { TASK_LIST } from '../../src/data/local/task-table';
+import { tableOf } from '../../src/data/local/table-schema';
+import { localDay } from '../../src/utils/dates';
+import { SPLASH_WAIT_MS } from '../../src/blocs/page/page-cubit';
+import type { BenchOptions, FigureInfo, Phase } from './report';
+import { measure, printFigure, printHeader, printLine } from './report';
+
+const DIST = 'dist-bench';
+const START_UP_GOAL_KB = 120;
+
+interface BenchPage {
+  __koravBench(password: string, evidence: { base64: string; label: string }): Promise<unknown>;
+  __bench: { infos(): FigureInfo[]; run(key: string, phase: Phase): Promise<number> };
+  __coldStart: Promise<number>;
+}
+
+/** A 20-page evidence of about 2 MB, as the follow-up plans carry them. */
+function benchEvidence() {
+  const pdf = evidencePdf({
+    pages: Array.from({ length: 20 }, (_, i) => ({
+      lines: [`Lampiran ${i + 1}`, 'Foto pekerjaan di lapangan'],
+    })),
+    pictureBytes: 100_000,
+  });
+  return {
+    base64: pdf.toString('base64'),
+    label: `open a ${(pdf.length / 1e6).toFixed(1)} MB, 20-page evidence`,
+  };
+}
+
+/** The estate cards' tables: a record of the day in each ticks its card once it is read. */
+const CARD_TABLES = TASK_LIST.filter(
+  ([key, entry]) => entry.family === 'estate' && key !== 'pencurianTbs' && key !== 'lapKerusakan',
+).map(([, entry]) => {
+  const d = tableOf(entry.model.descriptor);
+  return { table: d.table.name, photo: d.columnNames.find((c) => c === 'foto') };
+});
+
+export async function browserBench({ repeats, password, only }: BenchOptions): Promise<void> {
+  await build({ mode: 'bench', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
+  const server = createMockServer({ distDir: resolve(DIST), demoPassword: password });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // A profile on disk: a fresh in-memory context's storage quota is too small for 1.5 GB of photos.
+  const profile = mkdtempSync(join(tmpdir(), 'korav-bench-'));
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+      viewport: { width: 360, height: 780 },
+    });
+    await context.addInitScript({ content: coldStartProbe(CARD_TABLES.length) });
+    let page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => '__koravBench' in window);
+    await page.evaluate(
+      async ({ password, evidence }) => {
+        const w = window as unknown as BenchPage;
+        w.__bench = (await w.__koravBench(password, evidence)) as BenchPage['__bench'];
+      },
+      { password, evidence: benchEvidence() },
+    );
+    const infos = await page.evaluate(() => (window as unknown as BenchPage).__bench.infos());
+    const run = (key: string, phase: Phase) =>
+      page.evaluate(([k, p]) => (window as unknown as BenchPage).__bench.run(k, p), [key, phase] as const);
+
+    printHeader(
+      "Chromium: the app's database Worker on opfs-sahpool; floors in the same Worker",
+      'ours',
+      'floor',
+    );
+    for (const info of infos.filter((i) => only(i.key)))
+      printFigure(await measure(info, run, info.repeats ?? repeats));
+
+    if (only('cold')) {
+      page = await signInForColdStart(page, context, origin, password);
+      const coldStart = await measureColdStart(context, page, origin, repeats);
+      printFigure(coldStart.measured);
+      printStartUpSize(coldStart.scripts);
+    }
+  } finally {
+    await context?.close();
+    rmSync(profile, { recursive: true, force: true });
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+/** Resolves `window.__coldStart` with the time since navigation when every card shows its tick. */
+function coldStartProbe(cards: number): string {
+  return `window.__coldStart = new Promise((resolve) => {
+    const check = () => {
+      const found = document.querySelectorAll('[data-testid="task-card"]');
+      if (found.length === ${cards} && [...found].every((c) => c.dataset.tick !== 'none')) {
+        observer.disconnect();
+        resolve(performance.now());
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-tick'] });
+  });`;
+}
+
+/** Signs the estate user in through the screens and gives each card a record of today. */
+async function signInForColdStart(page: Page, context: BrowserContext, origin: string, password: string) {
+  await page.close();
+  page = await context.newPage();
+  await page.goto(`${origin}/`);
+  // The onboarding shows on a first start only.
+  await page.getByTestId('onboarding-page').or(page.getByTestId('login-page')).waitFor({ timeout: 30_000 });
+  if (await page.getByTestId('onboarding-page').isVisible())
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByPlaceholder('NIK SAP Velmar').fill('1002');
+  await page.getByPlaceholder('password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('home-page').waitFor({ timeout: 60_000 });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const photo = 'A'.repeat(150 * 1024);
+  await page.evaluate(
+    async ({ tables, day, photo }) => {
+      const app = (
+        window as unknown as {
+          __korav: { database: { database: { run(s: string, p: unknown[]): Promise<unknown> } } };
+        }
+      ).__korav;
+      for (const { table, photo: column } of tables) {
+        const photoColumns = column ? `, ${column}` : '';
+        const photoValues = column ? ', ?3' : '';
+        await app.database.database.run(
+          `INSERT INTO ${table} (tanggal, createdBy, unitKerja, isSend${photoColumns}) VALUES (?1, ?2, 'E01', 0${photoValues})`,
+          column ? [`${day} 07:00:00`, '1002', photo] : [`${day} 07:00:00`, '1002'],
+        );
+      }
+    },
+    { tables: CARD_TABLES, day: localDay(), photo },
+  );
+  return page;
+}
+
+/**
+ * Offline, from navigation to the task sheet with every card answered, beside an empty page that
+ * the same service worker serves from the same precache. Each sample is a new tab (the previous
+ * one closed, so it releases the database).
+ */
+async function measureColdStart(context: BrowserContext, first: Page, origin: string, repeats: number) {
+  let page = first;
+  let scripts: string[] = [];
+  await context.setOffline(true);
+  const sample = async (side: 'ours' | 'floor'): Promise<number> => {
+    await page.close();
+    page = await context.newPage();
+    if (side === 'floor') {
+      await page.goto(`${origin}/bench-empty.html`, { waitUntil: 'load' });
+      return page.evaluate(() => {
+        const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+        if (!entry?.loadEventStart) throw new Error('the empty page did not load');
+        if (!navigator.serviceWorker.controller)
+          throw new Error('the empty page is not served by the service worker');
+        return entry.loadEventStart;
+      });
+    }
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    // The splash page stays its fixed 3 seconds on every start: that wait is taken off.
+    const ms = (await page.evaluate(() => (window as unknown as BenchPage).__coldStart)) - SPLASH_WAIT_MS;
+    scripts = await page.evaluate(() =>
+      [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('navigation')]
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.m?js$/.test(p) && !p.includes('.worker')),
+    );
+    return ms;
+  };
+  const info: FigureInfo = {
+    key: 'cold',
+    label: 'offline cold start to the cards, minus 3 s splash',
+    goal: 2,
+  };
+  const measured = await measure(
+    info,
+    (_, phase) => (phase === 'ours' || phase === 'floor' ? sample(phase) : Promise.resolve(0)),
+    repeats,
+  );
+  await context.setOffline(false);
+  return { measured, scripts };
+}
+
+/** The JavaScript the page loaded until its cards were answered (Workers run their own). */
+function printStartUpSize(scripts: readonly string[]): void {
+  const unique = [...new Set(scripts)];
+  let gzip = 0;
+  for (const path of unique) gzip += gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
+  const kb = gzip / 1024;
+  printLine(
+    `start-up JavaScript, ${unique.length} files (gzip -9)`,
+    `${kb.toFixed(1)} KB`,
+    `≤ ${START_UP_GOAL_KB} KB ${kb <= START_UP_GOAL_KB ? 'met' : 'NOT MET'}`,
+  );
+}
