@@ -130,7 +130,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       record.isSend = 0;
       await this.storeOnce(record, KEPT_ON_DEVICE);
     } else if (reply.statusCode === 200) {
-      await this.storeOnce(record, reply.msg);
+      await this.storeOnce(record, plainMessage(reply.msg));
     } else {
       this.emit(this.states.duplicated(refusalText(reply.msg)));
       this.onRefused(record);

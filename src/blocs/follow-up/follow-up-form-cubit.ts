@@ -1,6 +1,7 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import type { UserModel } from '../../models/user-model';
+import { plainMessage } from '../../data/remote/api-client';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
 import type { FormSaver } from '../forms/form-declaration';
@@ -65,8 +66,11 @@ export abstract class FollowUpFormCubit<S extends FollowUpSendState, B, R extend
         return;
       }
       const reply = await this.send(user.token, stamped);
+      // The server's words are shown as they read: plain text, cut to a sensible length.
       this.emit(
-        reply.statusCode === 200 ? this.success(reply, stamped) : this.error(FOLLOW_UP_REFUSED_MESSAGE),
+        reply.statusCode === 200
+          ? this.success({ ...reply, msg: plainMessage(reply.msg) }, stamped)
+          : this.error(FOLLOW_UP_REFUSED_MESSAGE),
       );
     } catch (e) {
       console.error('A follow-up send failed:', e instanceof Error ? e.name : typeof e);

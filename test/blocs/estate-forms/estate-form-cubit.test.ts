@@ -78,6 +78,18 @@ describe('saving an estate form', () => {
     expect(await rows()).toMatchObject([{ lat: '-0.51234', long: '101.4478', isSend: 1 }]);
   });
 
+  it("online after a 200 shows the server's message plain and cut in the success dialog", async () => {
+    const { world, holder, states } = await setUp('wifi');
+    world.answer(() =>
+      Promise.resolve({ statusCode: 200, msg: `<b>Berhasil</b> disimpan ${'x'.repeat(400)}` }),
+    );
+    await holder.submitToDatabase(hanca());
+    const [status, message] = states.at(-1)!;
+    expect(status).toBe('success');
+    expect(message?.startsWith('Berhasil disimpan x')).toBe(true);
+    expect(message?.length).toBeLessThanOrEqual(300);
+  });
+
   it('online after a 200 for a day already stored keeps the earlier row and reports the day', async () => {
     const { holder, states, rows, world } = await setUp('wifi');
     world.connectivity.type = 'none';

@@ -192,6 +192,16 @@ describe('the follow-up sends', () => {
     ]);
   });
 
+  it("shows the server's success message plain and cut", async () => {
+    const createRtlDetail = () =>
+      Promise.resolve({ statusCode: 200, msg: `<p>Berhasil</p> ${'x'.repeat(400)}` });
+    const cubit = new RtlDetailFormCubit(local(), () => ({ createRtlDetail }), online);
+    await cubit.submitToDatabase(RtlDetailFormModel.create({ rowstampAcuan: 'RTL1' }));
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.message?.startsWith('Berhasil x')).toBe(true);
+    expect(cubit.state.message?.length).toBeLessThanOrEqual(300);
+  });
+
   it.each([
     { what: 'offline', net: 'none' as const, reply: undefined, message: 'Oops, No Connection', sends: 0 },
     {
