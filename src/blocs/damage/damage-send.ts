@@ -2,9 +2,10 @@ import type { LocalDataSource } from '../../data/local/local-data-source';
 import { NoCurrentUserError } from '../../data/local/local-records';
 import type { UserModel } from '../../models/user-model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import { POSITION_TIMEOUT_MS, type Geolocation, type Position } from '../../platform/geolocation/geolocation';
+import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
 import { localDateTime } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
+import { withTimeout } from '../estate-forms/estate-form-cubit';
 
 /** What the three damage forms' holders are given besides the data sources. */
 export interface DamageSendDeps {
@@ -42,16 +43,8 @@ export async function currentPositionText(
   geolocation: Pick<Geolocation, 'getCurrentPosition'>,
   timeoutMs = POSITION_TIMEOUT_MS,
 ): Promise<{ lat: string; long: string }> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(POSITION_UNAVAILABLE)), timeoutMs);
-  });
-  try {
-    const position: Position = await Promise.race([geolocation.getCurrentPosition(), limit]);
-    return { lat: positionText(position.latitude), long: positionText(position.longitude) };
-  } finally {
-    clearTimeout(timer);
-  }
+  const position = await withTimeout(geolocation.getCurrentPosition(), timeoutMs, POSITION_UNAVAILABLE);
+  return { lat: positionText(position.latitude), long: positionText(position.longitude) };
 }
 
 /** A failure as the log shows it: its kind and text, never the record, the user or the token. */
