@@ -112,6 +112,15 @@ test('the estate screens, a form with its select sheet and a detail card pass th
   await page.getByTestId('rtl-card').filter({ hasText: 'Jalan koleksi AFD02' }).click();
   await expect(page.getByTestId('rtl-item').first()).toBeVisible();
   await audit(page, 'follow-up plan');
+  await page
+    .getByTestId('rtl-item')
+    .filter({ hasText: 'Parit' })
+    .getByRole('button', { name: 'Buka Evidence' })
+    .click();
+  const viewer = page.getByTestId('pdf-screen');
+  await expect(viewer).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  await audit(page, 'evidence viewer');
+  await viewer.getByRole('button', { name: 'Kembali' }).click();
   // A form with the date and PDF fields.
   await page.getByRole('button', { name: 'Tambah pekerjaan' }).click();
   await page.getByTestId('form-page').getByRole('button', { name: 'Simpan' }).click();
@@ -126,6 +135,12 @@ test('the estate screens, a form with its select sheet and a detail card pass th
   await tabs.getByRole('button', { name: 'User' }).click();
   await expect(page.getByTestId('user-page')).toBeVisible();
   await audit(page, 'user page');
+
+  await page.context().setOffline(true);
+  await tabs.getByRole('button', { name: 'RTL' }).click();
+  await expect(page.getByTestId('disconnected')).toBeVisible();
+  await audit(page, 'follow-up tab offline');
+  await page.context().setOffline(false);
 });
 
 test('the mill screens, a mill form, a day list, a confirmation and the damage pages pass the audit', async ({

@@ -4,11 +4,13 @@ import { useCubit } from '../../blocs/core/use-cubit';
 import { useHolder } from '../use-holder';
 import { NoAccess, NoData, NoInternet } from '../../widgets/animations';
 
-export function Disconnected() {
+/** The offline notice; `screen` when it is all that a tab shows, so that its title heads the screen. */
+export function Disconnected({ screen = false }: { screen?: boolean }) {
+  const Title = screen ? 'h1' : 'h2';
   return (
     <div className="status-block scroll" data-testid="disconnected">
       <NoInternet />
-      <h2 className="status-title">No Internet</h2>
+      <Title className="status-title">No Internet</Title>
       <p>Coba cek sinyal hapemu yah.</p>
     </div>
   );
@@ -17,7 +19,7 @@ export function Disconnected() {
 /** Shows its child unless the device is known to be offline. */
 export function ConnectivityWidget({ children }: { children: ReactNode }) {
   const state = useCubit(useHolder(ConnectivityCubit));
-  return state.kind === 'HasConnection' && !state.available ? <Disconnected /> : <>{children}</>;
+  return state.kind === 'HasConnection' && !state.available ? <Disconnected screen /> : <>{children}</>;
 }
 
 export function NoAccessWidget() {
