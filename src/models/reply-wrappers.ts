@@ -28,6 +28,11 @@ export interface TransportFailureMark {
    * opposed to a reply outside 2xx: a form keeps such a record on the device for the sync run.
    */
   noReply?: true;
+  /**
+   * Set when the server refused the call's token: the record was not judged on its merits, so a
+   * form keeps it on the device, to go with the synchronisation run once the user signed in again.
+   */
+  unauthenticated?: true;
 }
 
 /** A reader of one list item: the record types' `fromJson`. */

@@ -126,7 +126,8 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     record.long = positionText(position.longitude);
     record.isSend = 1;
     const reply = await this.task.post(user.token, record);
-    if (reply.noReply === true) {
+    // Unanswered, or refused for the token alone: the record waits on the device for the run.
+    if (reply.noReply === true || reply.unauthenticated === true) {
       record.isSend = 0;
       await this.storeOnce(record, KEPT_ON_DEVICE);
     } else if (reply.statusCode === 200) {

@@ -196,7 +196,10 @@ export class RemoteDataSource {
       }
       if (e instanceof Unauthenticated) {
         for (const listener of [...this.unauthenticatedListeners]) listener();
-        return reader.fallback(SESSION_EXPIRED_MESSAGE);
+        const fallback = reader.fallback(SESSION_EXPIRED_MESSAGE);
+        if (typeof fallback === 'object' && fallback !== null)
+          Object.assign(fallback, { unauthenticated: true });
+        return fallback;
       }
       throw e;
     }

@@ -49,6 +49,13 @@ describe('the roll call against the mock server', () => {
     expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([{ isSend: 0 }]);
   });
 
+  it('keeps the record on the device when the server no longer accepts the token', async () => {
+    const { world, holder, states } = await againstServer({ status: 401 });
+    await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
+    expect(states.at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
+    expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([{ isSend: 0 }]);
+  });
+
   it('stores nothing when the server refuses with an error reply', async () => {
     const { world, holder, states } = await againstServer({ status: 400 });
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));

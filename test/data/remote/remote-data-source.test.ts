@@ -137,6 +137,7 @@ describe('a refused token', () => {
       expect(await remote.createApelPagi(token, roll())).toMatchObject({
         statusCode: 500,
         msg: SESSION_EXPIRED_MESSAGE,
+        unauthenticated: true,
       });
       expect((await remote.getDataApelPagiByTanggal('2024-05-01', '1001', token)).data).toEqual([]);
       mock.server.faults.set('POST', '/tasksheet/apel-pagi', { drop: true });
