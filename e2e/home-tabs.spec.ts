@@ -6,6 +6,11 @@ test.use({ viewport: { width: 360, height: 780 } });
 test('the cards scroll under a banner and header that stay in view, and each tab keeps its scroll', async ({
   page,
 }) => {
+  // The reachability probe is answered: no failed request is logged on the way.
+  const failed: string[] = [];
+  page.on('console', (message) => {
+    if (/Failed to load resource/.test(message.text())) failed.push(message.text());
+  });
   await throughOnboarding(page);
   await login(page, '1003');
   await expect(page.getByTestId('task-card')).toHaveCount(11);
@@ -25,4 +30,5 @@ test('the cards scroll under a banner and header that stay in view, and each tab
   await bar.getByRole('button', { name: /Tasksheet/ }).click();
   await expect(page.getByTestId('task-card')).toHaveCount(11);
   await expect.poll(() => page.locator('.tasksheet-cards').evaluate((el) => el.scrollTop)).toBe(400);
+  expect(failed).toEqual([]);
 });
