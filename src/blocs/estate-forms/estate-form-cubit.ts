@@ -63,7 +63,8 @@ export const NO_USER = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
  *
  * - Success is reported only after the row is stored (or, online, after the server took a record
  *   of a day already stored); a failure anywhere is Error with a plain message.
- * - A day that already has a record of the task stores nothing and reports Duplicated.
+ * - A day that already has a record of the task stores nothing and reports Duplicated, unless
+ *   the server has just taken the record.
  * - Online, a post that got no reply at all keeps the record on the device (`isSend` 0) for the
  *   synchronisation run; a reply whose status is not 200 is a refusal: nothing stored, Duplicated
  *   with the server's text.
@@ -131,7 +132,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       record.isSend = 0;
       await this.storeOnce(record, KEPT_ON_DEVICE);
     } else if (reply.statusCode === 200) {
-      await this.storeOnce(record, plainMessage(reply.msg));
+      await this.storeOnce(record, plainMessage(reply.msg), { takenByServer: true });
     } else {
       this.emit(this.states.duplicated(refusalText(reply.msg)));
       this.onRefused(record);
@@ -149,11 +150,21 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     return Promise.resolve();
   }
 
-  /** Stores the record unless its day has one; Success only once the row is stored. Whether it stored. */
-  protected async storeOnce(record: R, success: string): Promise<boolean> {
+  /**
+   * Stores the record unless its day has one; Success only once the row is stored. Whether it
+   * stored. A record the server has taken (`takenByServer`) is saved even when its day already has
+   * a row here: the earlier row stays, and the save is told as the success it was.
+   */
+  protected async storeOnce(
+    record: R,
+    success: string,
+    options: { takenByServer?: boolean } = {},
+  ): Promise<boolean> {
     const day = (record.tanggal ?? '').slice(0, 10);
     if ((await this.task.readDay(day)).length > 0) {
-      this.emit(this.states.duplicated(DAY_EXISTS));
+      this.emit(
+        options.takenByServer === true ? this.states.success(success) : this.states.duplicated(DAY_EXISTS),
+      );
       return false;
     }
     await this.task.insert(record);

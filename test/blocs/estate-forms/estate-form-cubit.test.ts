@@ -90,13 +90,14 @@ describe('saving an estate form', () => {
     expect(message?.length).toBeLessThanOrEqual(300);
   });
 
-  it('online after a 200 for a day already stored keeps the earlier row and reports the day', async () => {
+  it("online after a 200 for a day already stored keeps the earlier row and tells the server's success", async () => {
     const { holder, states, rows, world } = await setUp('wifi');
     world.connectivity.type = 'none';
     await holder.submitToDatabase(hanca());
     world.connectivity.type = 'wifi';
     await holder.submitToDatabase(hanca());
-    expect(states.at(-1)).toEqual(['duplicated', DAY_EXISTS]);
+    expect(world.posts).toHaveLength(1);
+    expect(states.at(-1)).toEqual(['success', 'Berhasil disimpan']);
     expect(await rows()).toMatchObject([{ isSend: 0, lat: null }]);
   });
 
