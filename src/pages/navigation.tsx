@@ -172,11 +172,26 @@ function RouteView(props: { route: Route; covered: boolean; close: () => void; o
   useEffect(() => {
     const root = box.current;
     if (!root) return;
-    const target =
-      root.querySelector<HTMLElement>(route.kind === 'dialog' ? '[role=dialog], [role=alertdialog]' : 'h1') ??
-      root;
-    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-    target.focus({ preventScroll: true });
+    const selector = route.kind === 'dialog' ? '[role=dialog], [role=alertdialog]' : 'h1';
+    const focus = (target: HTMLElement) => {
+      if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    };
+    const found = root.querySelector<HTMLElement>(selector);
+    if (found) {
+      focus(found);
+      return;
+    }
+    // Content that is still loading: the route holds the focus until its title or dialog arrives.
+    focus(root);
+    const observer = new MutationObserver(() => {
+      const target = root.querySelector<HTMLElement>(selector);
+      if (!target) return;
+      observer.disconnect();
+      if (document.activeElement === root) focus(target);
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [route]);
   const hidden = { inert: covered, 'aria-hidden': covered ? true : undefined } as const;
   return route.kind === 'page' ? (

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHost, useNavigator, type Navigator } from '../../src/pages/navigation';
 
@@ -94,5 +95,25 @@ describe('NavigatorHost', () => {
     act(() => navigator.pop());
     expect(screen.queryByText('Form')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('moves the focus to the title of a page whose content arrives later', async () => {
+    function Later() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setReady(true), 10);
+        return () => clearTimeout(timer);
+      }, []);
+      return ready ? <h1>Nanti</h1> : null;
+    }
+    render(
+      <NavigatorHost>
+        <Screen />
+      </NavigatorHost>,
+    );
+    act(() => void navigator.push({ kind: 'page', render: () => <Later /> }));
+    const title = await screen.findByText('Nanti');
+    await act(() => Promise.resolve());
+    expect(document.activeElement).toBe(title);
   });
 });
