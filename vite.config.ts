@@ -27,7 +27,8 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       filename: 'sw.js',
-      includeAssets: ['favicon.png', 'icons/*.png', 'icons/*.svg'],
+      // The icons are in the precache through the globs below.
+      includeManifestIcons: false,
       manifest: {
         id: '/',
         name: 'KORAV',
@@ -54,6 +55,10 @@ export default defineConfig({
           '**/*.{js,mjs,css,html,wasm,svg,png,woff2,webmanifest}',
           'pdfjs/**/*.{bcmap,pfb,ttf,wasm,js}',
         ],
+        // The OPFS async proxy serves a file system the database does not use (it runs on
+        // opfs-sahpool): it is never loaded, so it is not cached either. The manifest is added
+        // by the plugin itself; the globs would list it a second time.
+        globIgnores: ['**/sqlite3-opfs-async-proxy-*.js', 'manifest.webmanifest'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: '/index.html',
         // The API and the mock server's test controls are never served from the cache.

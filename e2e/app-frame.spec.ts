@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { login, shot, throughOnboarding, withApp } from './helpers';
+import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 test('an estate user signs in, refreshes divisions and signs out, warned of unsent records', async ({
   page,
@@ -106,7 +106,15 @@ test('a role-less account is told it is not active', async ({ page }) => {
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
-test('a signed-in user reopens the app offline', async ({ page, context }) => {
+test('a signed-in user reopens the app offline, and its pages that load on first use open', async ({
+  page,
+  context,
+}) => {
+  // The database runs on opfs-sahpool: the other file system's proxy is never fetched.
+  const proxies: string[] = [];
+  context.on('request', (r) => {
+    if (r.url().includes('opfs-async-proxy')) proxies.push(r.url());
+  });
   await throughOnboarding(page);
   await login(page, '1002');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -119,5 +127,15 @@ test('a signed-in user reopens the app offline', async ({ page, context }) => {
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'home-offline');
+  // A form and a tab, each loaded for the first time since the reload, come from the precache.
+  await taskCard(page, 'Apel Pagi').click();
+  const form = page.getByTestId('form-page');
+  await expect(form.getByRole('heading', { name: 'Form Apel Pagi' })).toBeVisible();
+  await shot(page, 'form-offline');
+  await form.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'RTL' }).click();
+  // The plan list's own offline notice: the tab's code is there.
+  await expect(page.getByRole('main').getByRole('heading', { name: 'No Internet' })).toBeVisible();
   await context.setOffline(false);
+  expect(proxies).toEqual([]);
 });

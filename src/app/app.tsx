@@ -4,10 +4,17 @@ import { RegistryProvider } from '../pages/use-holder';
 import { MainPage } from '../pages/main/main-page';
 import { SnackBarHost } from '../widgets/snack-bar';
 import { Tasksheet } from '../pages/tasksheet/tasksheet-page';
-import { RtlPage } from '../pages/rtl/rtl-page';
-import { PelaporanKerusakanAlatPage } from '../pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page';
-import { RekapPage } from '../pages/rekap/rekap-page';
+import { lazyComponent } from '../pages/lazy-page';
 import { PlatformProvider, type ScreenPlatform } from '../pages/platform-context';
+
+// Tabs other than the task sheet load when first shown.
+const RtlPage = lazyComponent(async () => (await import('../pages/rtl/rtl-page')).RtlPage);
+const PelaporanKerusakanAlatPage = lazyComponent(
+  async () =>
+    (await import('../pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page'))
+      .PelaporanKerusakanAlatPage,
+);
+const RekapPage = lazyComponent(async () => (await import('../pages/rekap/rekap-page')).RekapPage);
 
 /** The application object "KORAV": the registry above every screen, the one route "Home". */
 const screens = {

@@ -24,15 +24,17 @@ import {
 } from '../detail-cards';
 import type { EstateCardProps } from './estate-task-cards';
 import { showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
-import type { FormDeclaration } from '../../../blocs/forms/form-declaration';
-import { openForm } from '../../forms/form-page';
-import { FormApelPengolahan, FormCekMonitoringIpal, FormCekRutinSortasi } from '../../forms/mill/mill-forms';
-import {
-  pushListCekSampelLosis,
-  pushListEstetikaPabrik,
-  pushListProsesPengolahan,
-  showCekSampelLosisListDialog,
-} from '../../mill/day-lists';
+import type { Navigator } from '../../navigation';
+import { lazyForm, opensLazily } from '../../lazy-page';
+
+// The forms and the day lists load when one is first opened.
+const millForms = () => import('../../forms/mill/mill-forms');
+const dayLists = () => import('../../mill/day-lists');
+const openApelPengolahanForm = lazyForm(millForms, (f) => f.FormApelPengolahan);
+const pushListCekSampelLosis = opensLazily(async () => (await dayLists()).pushListCekSampelLosis);
+const pushListEstetikaPabrik = opensLazily(async () => (await dayLists()).pushListEstetikaPabrik);
+const pushListProsesPengolahan = opensLazily(async () => (await dayLists()).pushListProsesPengolahan);
+const showCekSampelLosisListDialog = opensLazily(async () => (await dayLists()).showCekSampelLosisListDialog);
 
 /** The sheet's day, and the number of the card list's build. */
 export interface MillCardProps {
@@ -59,7 +61,7 @@ export function ApelPengolahanCard({ tanggal, build }: MillCardProps) {
   useCheckOnBuild(holder, tanggal, build);
   if (state.kind !== 'IsApelPengolahanAswered') return <Disconnected />;
   const onTap = () => {
-    if (state.status === 0) openForm(navigator, FormApelPengolahan, tanggal);
+    if (state.status === 0) openApelPengolahanForm(navigator, tanggal);
     else if (state.data !== null) void showDetailCard(navigator, ApelPengolahanDetailCard, state.data);
     // Else just checked out: the record comes with the next check; until then a tap does nothing.
   };
@@ -79,7 +81,7 @@ function qualityCard<T>(spec: {
   title: string;
   subtitle: string;
   detail: FunctionComponent<DetailCardProps<T>>;
-  form: FormDeclaration<T>;
+  form: (navigator: Navigator, tanggal: string) => void;
 }): FunctionComponent<MillCardProps & EstateCardProps> {
   const Card = ({ tanggal, open, build }: MillCardProps & EstateCardProps) => {
     const holder = useHolder(spec.holder);
@@ -88,7 +90,7 @@ function qualityCard<T>(spec: {
     useCheckOnBuild(holder, tanggal, build);
     const onTap = () => {
       if (state.isAnswered && state.data !== null) void showDetailCard(navigator, spec.detail, state.data);
-      else if (open) openForm(navigator, spec.form, tanggal);
+      else if (open) spec.form(navigator, tanggal);
       else showFormClosed();
     };
     return (
@@ -109,7 +111,7 @@ export const CekMonitoringIpalCard = qualityCard({
   title: 'Monitoring Ipal ',
   subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
   detail: CekMonitoringIpalDetailCard,
-  form: FormCekMonitoringIpal,
+  form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal),
 });
 
 export const CekRutinSortasiCard = qualityCard({
@@ -117,7 +119,7 @@ export const CekRutinSortasiCard = qualityCard({
   title: 'Rutin Sortasi ',
   subtitle: 'Melakukan Rutin Sortasi ',
   detail: CekRutinSortasiDetailCard,
-  form: FormCekRutinSortasi,
+  form: lazyForm(millForms, (f) => f.FormCekRutinSortasi),
 });
 
 /** Loss samples: the card leads to the day list (a dialog when the day has entries). */

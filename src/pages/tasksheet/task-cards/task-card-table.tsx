@@ -33,18 +33,7 @@ import {
   RealPusinganPanenDetailCard,
   RealRestanDetailCard,
 } from '../detail-cards';
-import { openForm } from '../../forms/form-page';
-import { FormApelPagi, FormInspeksiHanca, FormInspeksiTph } from '../../forms/estate/inspection-forms';
-import {
-  FormRealPemeliharaanJalan,
-  FormRealPemupukan,
-  FormRealPengakutan,
-  FormRealPengendalianHama,
-  FormRealPenunasan,
-  FormRealPenyiangan,
-  FormRealPusinganPanen,
-  FormRealRestan,
-} from '../../forms/estate/realisation-forms';
+import { lazyForm } from '../../lazy-page';
 import { estateCard } from './estate-task-cards';
 import {
   ApelPengolahanCard,
@@ -54,6 +43,10 @@ import {
   EstetikaPabrikCard,
   ProsesPengolahanCard,
 } from './mill-task-cards';
+
+// The forms load when one is first opened.
+const inspectionForms = () => import('../../forms/estate/inspection-forms');
+const realisationForms = () => import('../../forms/estate/realisation-forms');
 
 /** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
 export interface CardProps {
@@ -75,7 +68,7 @@ export const TASK_CARDS = {
       title: 'Apel Pagi',
       subtitle: 'Melakukan Apel Pagi',
       detail: ApelPagiDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormApelPagi, tanggal),
+      form: lazyForm(inspectionForms, (f) => f.FormApelPagi),
     }),
   },
   InspeksiHancaCard: {
@@ -85,7 +78,7 @@ export const TASK_CARDS = {
       title: 'Inspeksi Hanca',
       subtitle: 'Melakukan Inspeksi Hanca',
       detail: InspeksiHancaDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormInspeksiHanca, tanggal),
+      form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca),
     }),
   },
   InspeksiTphCard: {
@@ -95,7 +88,7 @@ export const TASK_CARDS = {
       title: 'Inspeksi TPH',
       subtitle: 'Melakukan Inspeksi Tph',
       detail: InspeksiTphDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormInspeksiTph, tanggal),
+      form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph),
     }),
   },
   RealPemupukanCard: {
@@ -105,7 +98,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pemupukan',
       subtitle: 'Melakukan Realisasi Pemupukan',
       detail: RealPemupukanDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPemupukan, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPemupukan),
     }),
   },
   RealPengendalianHamaCard: {
@@ -115,7 +108,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pengendalian Hama',
       subtitle: 'Melakukan Realisasi pengendalian hama',
       detail: RealPengendalianHamaDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPengendalianHama, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama),
     }),
   },
   RealPusinganPanenCard: {
@@ -125,7 +118,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pusingan Panen',
       subtitle: 'Realisasi Pusingan Panen',
       detail: RealPusinganPanenDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPusinganPanen, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen),
     }),
   },
   RealPemeliharaanJalanCard: {
@@ -135,7 +128,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pemeliharaan Jalan',
       subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
       detail: RealPemeliharaanJalanDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPemeliharaanJalan, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan),
     }),
   },
   RealPenyianganCard: {
@@ -145,7 +138,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Penyiangan',
       subtitle: 'Melakukan Realisasi Penyiangan',
       detail: RealPenyianganDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPenyiangan, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan),
     }),
   },
   RealPenunasanCard: {
@@ -155,7 +148,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Penunasan',
       subtitle: 'Melakukan Realisasi penunasan',
       detail: RealPenunasanDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPenunasan, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPenunasan),
     }),
   },
   RealRestanCard: {
@@ -165,7 +158,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Restan',
       subtitle: 'Melakukan Realisasi Restan',
       detail: RealRestanDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealRestan, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealRestan),
     }),
   },
   RealPengakutanCard: {
@@ -175,7 +168,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pengakutan',
       subtitle: 'Melakukan Realisasi Pengangkutan',
       detail: RealPengakutanDetailCard,
-      form: (navigator, tanggal) => openForm(navigator, FormRealPengakutan, tanggal),
+      form: lazyForm(realisationForms, (f) => f.FormRealPengakutan),
     }),
   },
   ApelPengolahanCard: { task: 'apelPengolahan', Card: ApelPengolahanCard },
