@@ -7,6 +7,9 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   timeout: 60_000,
+  // A sign-in hashes a password and downloads the master lists; a save writes SQLite in a Worker:
+  // quick alone, several times slower with four browsers and the server sharing the cores.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

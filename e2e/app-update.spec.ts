@@ -12,7 +12,7 @@ import { createMockServer } from '../mock-server/server';
 test('finds a new build, installs it on request and restarts into it with the local rows kept', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000); // builds a second version of the application first
   const root = mkdtempSync(join(tmpdir(), 'korav-update-'));
   const served = join(root, 'served');
   const v2 = join(root, 'v2');

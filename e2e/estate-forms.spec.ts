@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, taskCard, throughOnboarding } from './helpers';
+import { login, postedBy, setFault, taskCard, throughOnboarding } from './helpers';
 
 const card = taskCard;
 
@@ -33,6 +33,9 @@ async function signIn(
 }
 
 test.use({ viewport: { width: 360, height: 780 } });
+
+/** The posts one account made to one path (other tests post beside these). */
+type Posted = { body: Record<string, unknown> }[];
 
 test('an estate manager fills the hanca inspection online and sees the card green', async ({
   page,
@@ -80,11 +83,9 @@ test('an estate manager fills the hanca inspection online and sees the card gree
   await expect(page.getByTestId('form-page')).toHaveCount(0);
   await expect(card(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'sent');
 
-  const posted = (await (await page.request.get('/__mock/posted?path=/tasksheet/inspeksi-hanca')).json()) as {
-    posted: { body: Record<string, unknown> }[];
-  };
-  expect(posted.posted).toHaveLength(1);
-  expect(posted.posted[0]?.body).toMatchObject({
+  const posted = (await postedBy(page, '/tasksheet/inspeksi-hanca', '1001')) as Posted;
+  expect(posted).toHaveLength(1);
+  expect(posted[0]?.body).toMatchObject({
     AFDELING: 'AFD02',
     BLOK: 'B02',
     TAHUN_TANAM: 2012,
@@ -97,10 +98,6 @@ test('an estate manager fills the hanca inspection online and sees the card gree
     LONG: '101.4478',
   });
 });
-
-interface Posted {
-  posted: { body: Record<string, unknown> }[];
-}
 
 test('the roll call filled offline with a photo waits on the device, then is sent once', async ({
   page,
@@ -153,10 +150,7 @@ test('the roll call filled offline with a photo waits on the device, then is sen
   await expect(page.getByText('Sinkronisasi database berhasil.')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(card(page, 'Apel Pagi')).toHaveAttribute('data-tick', 'sent', { timeout: 15_000 });
-  const posted = (await (
-    await page.request.get('/__mock/posted?path=/tasksheet/apel-pagi')
-  ).json()) as Posted;
-  const mine = posted.posted.filter((p) => p.body.createdBy === '1001');
+  const mine = (await postedBy(page, '/tasksheet/apel-pagi', '1001')) as Posted;
   expect(mine).toHaveLength(1);
   expect(mine[0]?.body).toMatchObject({ afd: 'AFD03', unitKerja: 'E01' });
   expect(String(mine[0]?.body.tanggal)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -166,10 +160,7 @@ test('the roll call filled offline with a photo waits on the device, then is sen
 test('a refused TPH inspection shows the fixed text and keeps the values', async ({ page, context }) => {
   test.setTimeout(90_000);
   await signIn(page, context, '1001', { latitude: -6.2, longitude: 106.8 });
-  const fault = await page.request.post('/__mock/faults', {
-    data: { method: 'POST', path: '/tasksheet/inspeksi-tph', fault: { status: 400, times: 1 } },
-  });
-  expect(fault.ok()).toBe(true);
+  await setFault(page, 'POST', '/tasksheet/inspeksi-tph', '1001', { status: 400, times: 1 });
   await card(page, 'Inspeksi TPH').click();
   const form = page.getByTestId('form-page');
   await pick(page, 'Afdeling', 'AFD01');
@@ -218,9 +209,6 @@ test('a refused TPH inspection shows the fixed text and keeps the values', async
   await expect(page.getByRole('dialog').getByText('Berhasil disimpan')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(card(page, 'Inspeksi TPH')).toHaveAttribute('data-tick', 'sent');
-  const posted = (await (
-    await page.request.get('/__mock/posted?path=/tasksheet/inspeksi-tph')
-  ).json()) as Posted;
-  const accepted = posted.posted.filter((p) => p.body.CREATED_BY === '1001').at(-1);
+  const accepted = ((await postedBy(page, '/tasksheet/inspeksi-tph', '1001')) as Posted).at(-1);
   expect(accepted?.body).toMatchObject({ AFDELING: 'AFD02', BLOK: 'B01', TAHUN_TANAM: 2012, NO_TPH: 125 });
 });

@@ -3,32 +3,37 @@ import { login, postedBy, setFault, shot, throughOnboarding } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-// Accounts the other browser tests leave alone, so their faults and posts are each test's own.
+// Both tests sign in an account no other browser test uses, one after the other, so that the
+// fault each sets on a master download meets only its own sign-in.
+test.describe.configure({ mode: 'serial' });
+const NIK = '2005';
 
 test('a slow login posts once and keeps its progress and a disabled button until it ends', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
-  const NIK = '2005';
+  test.setTimeout(150_000);
   await throughOnboarding(page);
-  await setFault(page, 'GET', '/masterdata/get-stasiun', NIK, { delayMs: 22_000, times: 1 });
+  const logins = (await postedBy(page, '/login', NIK)).length;
+  // Well past the snack bar's own 20 seconds, with room to spare on a busy machine.
+  await setFault(page, 'GET', '/masterdata/get-stasiun', NIK, { delayMs: 35_000, times: 1 });
   await login(page, NIK);
+  const tapped = Date.now();
   const button = page.getByRole('button', { name: 'Login' });
   await expect(page.getByTestId('snack-bar')).toHaveText(/Logging In\.\.\./);
   await expect(button).toBeDisabled();
 
-  await page.waitForTimeout(21_000);
+  await page.waitForTimeout(Math.max(0, 21_000 - (Date.now() - tapped)));
   await expect(page.getByTestId('snack-bar')).toHaveText(/Logging In\.\.\./);
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
   await shot(page, 'login-slow');
   await button.click({ force: true });
   await page.getByPlaceholder('password', { exact: true }).press('Enter');
 
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  expect(await postedBy(page, '/login', NIK)).toHaveLength(1);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 60_000 });
+  expect(await postedBy(page, '/login', NIK)).toHaveLength(logins + 1);
 });
 
 test('a failed master download says so, and the next try signs in', async ({ page }) => {
-  const NIK = '2003';
   await throughOnboarding(page);
   await setFault(page, 'GET', '/masterdata/get-afd-by-company', NIK, { status: 503, times: 1 });
   await login(page, NIK);
@@ -39,5 +44,5 @@ test('a failed master download says so, and the next try signs in', async ({ pag
   await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
 
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, taskCard, throughOnboarding } from './helpers';
+import { login, postedBy, taskCard, throughOnboarding } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -92,11 +92,11 @@ test('a QC assistant files a loss sample, sees it unsent, sends it and sees it s
   await expect(listDialog.getByTestId('day-list-row')).toHaveAttribute('data-sent', '1');
   await shot(page, 'sampel-losis-list-sent');
 
-  const posted = (await (
-    await page.request.get('/__mock/posted?path=/tasksheet-pengolahan/cek-sampel-losis')
-  ).json()) as { posted: { body: Record<string, unknown> }[] };
-  expect(posted.posted).toHaveLength(1);
-  const body = posted.posted[0]!.body;
+  const posted = (await postedBy(page, '/tasksheet-pengolahan/cek-sampel-losis', '2001')) as {
+    body: Record<string, unknown>;
+  }[];
+  expect(posted).toHaveLength(1);
+  const body = posted[0]!.body;
   expect(Object.keys(body)).toStrictEqual([
     'PKS',
     'STASIUN',

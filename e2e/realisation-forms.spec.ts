@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, taskCard, throughOnboarding, withApp } from './helpers';
+import { login, postedBy, taskCard, throughOnboarding, withApp } from './helpers';
 
 const card = taskCard;
 const form = (page: Page) => page.getByTestId('form-page');
@@ -27,9 +27,9 @@ async function takePhoto(page: Page) {
   await expect(form(page).locator('.photo-tile img')).toBeVisible();
 }
 
+/** What the file's user posted to one path (other tests post beside it). */
 async function posted(page: Page, path: string) {
-  const reply = await page.request.get(`/__mock/posted?path=${path}`);
-  return ((await reply.json()) as { posted: { body: Record<string, unknown> }[] }).posted;
+  return (await postedBy(page, path, '1002')) as { body: Record<string, unknown> }[];
 }
 
 async function signIn(page: Page, nik: string) {
