@@ -109,12 +109,13 @@ test('the estate screens, a form with its select sheet and a detail card pass th
   await tabs.getByRole('button', { name: 'RTL' }).click();
   await expect(page.getByTestId('rtl-card').first()).toBeVisible();
   await audit(page, 'follow-up list');
-  await page.getByTestId('rtl-card').filter({ hasText: 'Jalan koleksi AFD02' }).click();
+  // Not the road plan: the follow-up test closes that one meanwhile.
+  await page.getByTestId('rtl-card').filter({ hasText: 'Realisasi pemupukan AFD01' }).click();
   await expect(page.getByTestId('rtl-item').first()).toBeVisible();
   await audit(page, 'follow-up plan');
   await page
     .getByTestId('rtl-item')
-    .filter({ hasText: 'Parit' })
+    .filter({ hasText: 'Pupuk susulan' })
     .getByRole('button', { name: 'Buka Evidence' })
     .click();
   const viewer = page.getByTestId('pdf-screen');
@@ -207,7 +208,7 @@ test("the manager's plan page and decision dialog pass the audit", async ({ page
   await throughOnboarding(page);
   await login(page, '1001');
   await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'RTL' }).click();
-  await page.getByTestId('rtl-card').filter({ hasText: 'Jalan koleksi AFD02' }).click();
+  await page.getByTestId('rtl-card').filter({ hasText: 'Realisasi pemupukan AFD01' }).click();
   const accept = page.getByRole('button', { name: 'Terima' }).first();
   await expect(accept).toBeVisible();
   await audit(page, 'plan with decisions');

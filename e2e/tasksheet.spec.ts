@@ -16,12 +16,16 @@ async function seedServer(page: Page, path: string, nikSap: string, records: obj
 
 const card = taskCard;
 
+// Sends a roll call and a hanca inspection of today: an account whose cards of those tasks no other
+// browser test expects empty.
+const NIK = '1003';
+
 test('an estate user sees sent and unsent cards, sends the unsent one and opens a record', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  await seedServer(page, '/tasksheet/apel-pagi', '1002', [
+  await seedServer(page, '/tasksheet/apel-pagi', NIK, [
     {
       tanggal: `${today()} 07:00:00`,
       afd: 'AFD01',
@@ -31,7 +35,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
     },
   ]);
   await throughOnboarding(page);
-  await login(page, '1002');
+  await login(page, NIK);
   await expect(page.getByTestId('tasksheet')).toBeVisible();
   await expect(page.getByTestId('task-card')).toHaveCount(11);
   await expect(card(page, 'Apel Pagi')).toHaveAttribute('data-tick', 'sent');
@@ -40,7 +44,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   // A record stored on the device and not yet sent.
   await withApp(
     page,
-    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${today()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '1002', long: '106.8', lat: '-6.2', isSend: 0 });`,
+    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${today()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '${NIK}', long: '106.8', lat: '-6.2', isSend: 0 });`,
   );
   await page.reload();
   await expect(page.getByTestId('tasksheet')).toBeVisible({ timeout: 15_000 });
@@ -54,7 +58,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('unsent-bar-empty')).toBeAttached();
   await expect(card(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'sent');
-  expect(await withApp<number>(page, "return app.local.getCountNotSend('1002');")).toBe(0);
+  expect(await withApp<number>(page, `return app.local.getCountNotSend('${NIK}');`)).toBe(0);
 
   await card(page, 'Apel Pagi').click();
   const detail = page.getByRole('dialog');
