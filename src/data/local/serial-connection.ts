@@ -1,5 +1,11 @@
 import type { SqliteEngine } from '../../platform/sqlite/sqlite-engine';
-import { SqlError, type SqlConnection, type SqlValue, type TransactionMode } from './sql-connection';
+import {
+  SqlError,
+  type BoundStatement,
+  type SqlConnection,
+  type SqlValue,
+  type TransactionMode,
+} from './sql-connection';
 
 /**
  * The connection over an engine. Every call joins one queue in the order it was made; a
@@ -17,6 +23,10 @@ export class SerialConnection implements SqlConnection {
 
   run(sql: string, params: readonly SqlValue[] = []) {
     return this.enqueue(() => this.engine.run(sql, params));
+  }
+
+  runBatch(statements: readonly BoundStatement[]) {
+    return this.enqueue(() => this.engine.runBatch(statements));
   }
 
   exec(script: string) {
@@ -87,6 +97,10 @@ class TransactionConnection implements SqlConnection {
 
   run(sql: string, params: readonly SqlValue[] = []) {
     return this.track(() => this.engine.run(sql, params));
+  }
+
+  runBatch(statements: readonly BoundStatement[]) {
+    return this.track(() => this.engine.runBatch(statements));
   }
 
   exec(script: string) {

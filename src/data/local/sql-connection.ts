@@ -1,6 +1,12 @@
-import type { RunResult, SqlRow, SqlValue } from '../../platform/sqlite/sqlite-engine';
+import type { BoundStatement, RunResult, SqlRow, SqlValue } from '../../platform/sqlite/sqlite-engine';
 
-export { SqlError, type RunResult, type SqlRow, type SqlValue } from '../../platform/sqlite/sqlite-engine';
+export {
+  SqlError,
+  type BoundStatement,
+  type RunResult,
+  type SqlRow,
+  type SqlValue,
+} from '../../platform/sqlite/sqlite-engine';
 
 export type TransactionMode = 'DEFERRED' | 'IMMEDIATE' | 'EXCLUSIVE';
 
@@ -13,6 +19,12 @@ export type TransactionMode = 'DEFERRED' | 'IMMEDIATE' | 'EXCLUSIVE';
 export interface SqlConnection {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs the statements as changes, in order, as one step of the connection (one message to the
+   * Worker). The first failure stops the rest and fails the call, which a surrounding
+   * transaction then rolls back.
+   */
+  runBatch(statements: readonly BoundStatement[]): Promise<RunResult[]>;
   /** Runs a script of statements without parameters. */
   exec(script: string): Promise<void>;
   /**

@@ -7,7 +7,21 @@ export type StatementKind = 'select' | 'change' | 'none';
 
 const CHANGE_WORDS = new Set(['INSERT', 'UPDATE', 'DELETE']);
 
+// The DAOs run a fixed set of statements: each text is read once, not on every call.
+const KINDS_KEPT = 512;
+const kinds = new Map<string, StatementKind>();
+
 export function classifyStatement(sql: string): StatementKind {
+  let kind = kinds.get(sql);
+  if (kind === undefined) {
+    kind = classify(sql);
+    if (kinds.size >= KINDS_KEPT) kinds.clear();
+    kinds.set(sql, kind);
+  }
+  return kind;
+}
+
+function classify(sql: string): StatementKind {
   const tokens = splitStatements(sql);
   if (tokens.length !== 1) return 'none';
   const first = /^[A-Za-z]+/.exec(tokens[0] ?? '')?.[0]?.toUpperCase();

@@ -34,6 +34,7 @@ function keepOpen(engine: SqliteEngine): SqliteEngine {
   return {
     query: (sql, params) => engine.query(sql, params),
     run: (sql, params) => engine.run(sql, params),
+    runBatch: (statements) => engine.runBatch(statements),
     exec: (script) => engine.exec(script),
     close: () => Promise.resolve(),
   };

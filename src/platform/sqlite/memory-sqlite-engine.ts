@@ -28,6 +28,7 @@ export class MemorySqliteEngine implements SqliteEngine {
 
   query: SqliteEngine['query'] = (sql, params) => attempt(() => this.executor.query(sql, params));
   run: SqliteEngine['run'] = (sql, params) => attempt(() => this.executor.run(sql, params));
+  runBatch: SqliteEngine['runBatch'] = (statements) => attempt(() => this.executor.runBatch(statements));
   exec: SqliteEngine['exec'] = (script) => attempt(() => this.executor.exec(script));
   close: SqliteEngine['close'] = () => attempt(() => this.executor.close());
 }

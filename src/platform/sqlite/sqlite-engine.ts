@@ -24,9 +24,20 @@ export class SqlError extends Error {
  * starts, in the order of the calls. The browser runs it in a Worker on the origin's private
  * file system; Node runs the same engine in memory.
  */
+/** One statement of a batch with its bound parameters. */
+export interface BoundStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
 export interface SqliteEngine {
   query(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs the statements as changes, in order, as one call (one message to the Worker). The first
+   * failure stops the rest and fails the call; the statements before it stay run.
+   */
+  runBatch(statements: readonly BoundStatement[]): Promise<RunResult[]>;
   exec(script: string): Promise<void>;
   close(): Promise<void>;
 }

@@ -31,6 +31,8 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       return ready().query(request.sql, request.params);
     case 'run':
       return ready().run(request.sql, request.params);
+    case 'runBatch':
+      return ready().runBatch(request.statements);
     case 'exec':
       return ready().exec(request.script);
     case 'close':

@@ -1,9 +1,10 @@
-import type { SqlValue } from './sqlite-engine';
+import type { BoundStatement, SqlValue } from './sqlite-engine';
 
 /** Messages between the page and the database Worker. */
 export type WorkerRequest =
   | { id: number; kind: 'open'; filename: string }
   | { id: number; kind: 'query' | 'run'; sql: string; params: readonly SqlValue[] }
+  | { id: number; kind: 'runBatch'; statements: readonly BoundStatement[] }
   | { id: number; kind: 'exec'; script: string }
   | { id: number; kind: 'close' }
   /** Bench builds only: a bare-engine measurement run beside the data layer, on the same file. */

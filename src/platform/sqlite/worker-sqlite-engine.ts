@@ -47,6 +47,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
   query: SqliteEngine['query'] = (sql, params) =>
     this.call({ kind: 'query', sql, params }) as Promise<SqlRow[]>;
   run: SqliteEngine['run'] = (sql, params) => this.call({ kind: 'run', sql, params }) as Promise<RunResult>;
+  runBatch: SqliteEngine['runBatch'] = (statements) =>
+    this.call({ kind: 'runBatch', statements }) as Promise<RunResult[]>;
   exec: SqliteEngine['exec'] = async (script) => {
     await this.call({ kind: 'exec', script });
   };

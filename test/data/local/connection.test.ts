@@ -30,6 +30,26 @@ describe('the Worker connection', () => {
     ]);
   });
 
+  it('sends a batch of statements as one message', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqliteEngine(worker);
+    const statements = [
+      { sql: 'INSERT INTO t VALUES (?)', params: [1] },
+      { sql: 'INSERT INTO t VALUES (?)', params: [2] },
+    ];
+    const done = engine.runBatch(statements);
+    expect(worker.posted).toEqual([{ id: 1, kind: 'runBatch', statements }]);
+    worker.reply({
+      id: 1,
+      ok: true,
+      value: [
+        { changes: 1, lastInsertRowid: 1 },
+        { changes: 1, lastInsertRowid: 2 },
+      ],
+    });
+    expect(await done).toHaveLength(2);
+  });
+
   it('passes SQLite errors on with their code and fails every waiting call when the Worker dies', async () => {
     const worker = new FakeWorker();
     const engine = new WorkerSqliteEngine(worker);
@@ -55,6 +75,29 @@ describe('the serial connection', () => {
     for (let i = 1; i <= 50; i++) void connection.run('INSERT INTO t (v) VALUES (?)', [`v${i}`]);
     const rows = await connection.query('SELECT count(*) AS n, max(id) AS last FROM t');
     expect(rows).toEqual([{ n: 50, last: 50 }]);
+  });
+
+  it('reuses a prepared statement with fresh bindings, also after a failed run', async () => {
+    const connection = await open();
+    const insert = 'INSERT INTO t (id, v) VALUES (?, ?)';
+    await connection.run(insert, [1, 'a']);
+    await expect(connection.run(insert, [1, 'again'])).rejects.toThrow(/UNIQUE/);
+    await connection.run(insert, [2, null]);
+    const read = 'SELECT v FROM t WHERE id = ?';
+    expect(await connection.query(read, [1])).toEqual([{ v: 'a' }]);
+    expect(await connection.query(read, [2])).toEqual([{ v: null }]);
+    // A kept statement holds no lock: the schema can still change under it.
+    await connection.exec('DROP TABLE t');
+    await expect(connection.query(read, [1])).rejects.toThrow(/no such table/);
+  });
+
+  it('runs a batch in order and stops at its first failure, which the transaction rolls back', async () => {
+    const connection = await open();
+    const insert = (id: number) => ({ sql: 'INSERT INTO t (id, v) VALUES (?, ?)', params: [id, `v${id}`] });
+    await connection.runBatch([insert(1), insert(2)]);
+    const failing = connection.transaction((tx) => tx.runBatch([insert(3), insert(1), insert(4)]));
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    expect(await connection.query('SELECT id FROM t ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
   it('keeps outside statements out of a running transaction and rolls back on failure', async () => {

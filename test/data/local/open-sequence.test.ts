@@ -34,6 +34,7 @@ function tracing(engine: SqliteEngine, log: string[]): SqliteEngine {
   return {
     query: (sql, p) => (log.push(sql), engine.query(sql, p)),
     run: (sql, p) => (log.push(sql), engine.run(sql, p)),
+    runBatch: (statements) => (log.push(...statements.map((s) => s.sql)), engine.runBatch(statements)),
     exec: (sql) => (log.push(sql), engine.exec(sql)),
     close: () => Promise.resolve(),
   };

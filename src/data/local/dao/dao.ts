@@ -1,8 +1,11 @@
 import type { ColumnsSpec, RecordDescriptor, RecordOf } from '../../../models/record-descriptor';
-import { InsertRunner } from '../insert-runner';
+import { buildInsert, InsertRunner } from '../insert-runner';
 import { QueryRunner } from '../query-runner';
 import type { SqlConnection, SqlValue } from '../sql-connection';
 import { rowToRecord, tableOf, type StoredDescriptor } from '../table-schema';
+
+/** Records per message to the engine when a list is stored (a message of photos stays bounded). */
+const INSERT_BATCH = 500;
 
 /**
  * The frame every table's DAO shares: a query runner and an insert runner bound to the one
@@ -63,8 +66,12 @@ export abstract class Dao<C extends ColumnsSpec> {
     });
   }
 
+  /** The inserts go to the engine in batches, one message each, in the records' order. */
   private async insertEach(tx: SqlConnection, records: readonly RecordOf<C>[]): Promise<void> {
-    const inserter = new InsertRunner(tx, this.descriptor);
-    for (const record of records) await inserter.insert(record);
+    for (let start = 0; start < records.length; start += INSERT_BATCH) {
+      await tx.runBatch(
+        records.slice(start, start + INSERT_BATCH).map((r) => buildInsert(this.descriptor, r)),
+      );
+    }
   }
 }
