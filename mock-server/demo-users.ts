@@ -75,7 +75,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
     ...mill,
     role: 'ASISTEN_QC',
     ...crops,
-    shows: 'mill QC: roll call, loss sampling, waste water, grading; no damage or recap tab',
+    shows:
+      'mill QC: roll call, loss sampling, waste water, grading; the damage and recap tabs show the no-access notice',
   },
   {
     nik_sap: '2002',
