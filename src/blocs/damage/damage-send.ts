@@ -5,7 +5,7 @@ import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
 import { localDateTime } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
-import { withTimeout } from '../estate-forms/estate-form-cubit';
+import { withTimeout } from '../core/failures';
 
 /** What the three damage forms' holders are given besides the data sources. */
 export interface DamageSendDeps {
@@ -45,9 +45,4 @@ export async function currentPositionText(
 ): Promise<{ lat: string; long: string }> {
   const position = await withTimeout(geolocation.getCurrentPosition(), timeoutMs, POSITION_UNAVAILABLE);
   return { lat: positionText(position.latitude), long: positionText(position.longitude) };
-}
-
-/** A failure as the log shows it: its kind and text, never the record, the user or the token. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }

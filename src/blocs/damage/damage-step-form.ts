@@ -2,13 +2,13 @@ import type { LocalDataSource } from '../../data/local/local-data-source';
 import { plainMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import { Cubit } from '../core/cubit';
+import { describeFailure } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import type { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
 import {
   creationStamp,
   currentPositionText,
-  describeFailure,
   NO_CONNECTION_MESSAGE,
   sendingUser,
   type DamageSendDeps,

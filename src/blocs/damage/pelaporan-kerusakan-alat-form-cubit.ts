@@ -3,13 +3,13 @@ import { plainMessage } from '../../data/remote/api-client';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
 import { Cubit } from '../core/cubit';
+import { describeFailure } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
 import {
   creationStamp,
   currentPositionText,
-  describeFailure,
   NO_CONNECTION_MESSAGE,
   sendingUser,
   type DamageSendDeps,

@@ -10,6 +10,7 @@ import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocatio
 import type { Preferences } from '../../platform/preferences/preferences';
 import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
+import { TimedOut, withTimeout } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
@@ -171,22 +172,6 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     this.emit(this.states.success(success));
     return true;
   }
-}
-
-class TimedOut extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimedOut';
-  }
-}
-
-/** Settles as `work`, or fails after `ms` with `message`. */
-export function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimedOut(message)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { UserModel } from '../../models/user-model';
 import { POSITION_TIMEOUT_MS } from '../../platform/geolocation/geolocation';
+import { withTimeout } from '../core/failures';
 import { isOffline } from '../task-card/task-card-cubit';
 import {
   EstateFormCubit,
   POSITION_TIMED_OUT,
-  withTimeout,
   type EstateFormDeps,
   type EstateRecord,
   type EstateTask,

@@ -5,7 +5,8 @@ import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocatio
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
-import { NO_USER, POSITION_TIMED_OUT, withTimeout } from '../estate-forms/estate-form-cubit';
+import { withTimeout } from '../core/failures';
+import { NO_USER, POSITION_TIMED_OUT } from '../estate-forms/estate-form-cubit';
 import { isOffline } from '../task-card/task-card-cubit';
 
 /**

@@ -2,6 +2,7 @@ import type { LocalDataSource } from '../../data/local/local-data-source';
 import { NoCurrentUserError } from '../../data/local/local-records';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
+import { describeFailure } from '../core/failures';
 
 /**
  * The base of the task-card holders. Cards ask for a check whenever they are built, after every
@@ -53,14 +54,6 @@ export abstract class TaskCardCubit<S> extends Cubit<S> {
       console.error(`${this.holderName}.${operation} failed:`, describeFailure(error));
     }
   }
-}
-
-/**
- * The failure as the log shows it. The data layer's errors name tables, keys and value kinds;
- * the user, the token and the records are never put into them, nor into this line.
- */
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }
 
 /** What a screen or a form needs of a card holder: a new check of a day. */
