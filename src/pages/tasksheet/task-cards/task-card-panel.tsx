@@ -1,7 +1,4 @@
 import { useId } from 'react';
-import { NotFoundWidget } from '../../network/status-pages';
-import type { Navigator } from '../../navigation';
-import { AppBarView } from '../../../widgets/common';
 import { snackBar } from '../../../widgets/snack-bar';
 
 /** How a card's check box looks: empty, ticked green (sent) or orange (on the device), or outlined red. */
@@ -55,21 +52,5 @@ export function showFormClosed(): void {
     end: 'none',
     background: '#E47A05',
     durationMs: 1500,
-  });
-}
-
-/**
- * Opens a page that a later part of the application fills in (a task's form or day list): until
- * then it says there is nothing here yet.
- */
-export function pushPendingPage(navigator: Navigator, title: string): void {
-  void navigator.push({
-    kind: 'page',
-    render: (close) => (
-      <div className="pending-page" data-testid="pending-page">
-        <AppBarView title={title} onBack={close} />
-        <NotFoundWidget message="Oops, Tidak ada data ditemukan!" />
-      </div>
-    ),
   });
 }
