@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createMockServer } from './server';
@@ -11,13 +12,27 @@ const { values } = parseArgs({
     dist: { type: 'string', default: 'dist' },
     // The token key and revocations: sign-ins stay valid when the server restarts.
     data: { type: 'string', default: process.env.MOCK_DATA_DIR ?? '.mock-data' },
+    // The test endpoints (/__mock/*) answer only this machine unless this switch (or
+    // MOCK_CONTROLS=1) opens them to every client that reaches the server.
+    'enable-mock-controls': { type: 'boolean', default: process.env.MOCK_CONTROLS === '1' },
   },
 });
 
 const port = Number(values.port);
-const server = createMockServer({ distDir: resolve(values.dist), dataDir: resolve(values.data) });
+const controlsOpen = values['enable-mock-controls'];
+const server = createMockServer({
+  distDir: resolve(values.dist),
+  dataDir: resolve(values.data),
+  control: controlsOpen ? 'network' : 'loopback',
+});
 server.listen(port, values.host, () => {
-  console.log(`KORAV is served on http://localhost:${port} (from ${values.dist}); Ctrl+C stops it.`);
+  const { port: bound } = server.address() as AddressInfo;
+  console.log(`KORAV is served on http://localhost:${bound} (from ${values.dist}); Ctrl+C stops it.`);
+  console.log(
+    controlsOpen
+      ? 'The test endpoints /__mock/* answer every client (--enable-mock-controls).'
+      : 'The test endpoints /__mock/* answer this machine only.',
+  );
   // For local use only: the demo accounts and their password (MOCK_DEMO_PASSWORD replaces it).
   console.log('Demo logins (NIK SAP / password, role, unit): what each shows');
   for (const login of server.demoLogins) {

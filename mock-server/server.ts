@@ -12,6 +12,7 @@ import {
 } from '../src/models/json';
 import { ApiError, apiRoutes, statusCodeIsText, type ApiReply, type Route } from './api';
 import { Auth } from './auth';
+import { controlAllowed, type ControlAccess } from './control-access';
 import { DEMO_USERS, demoPassword } from './demo-users';
 import { Faults, toApiPath, type Fault } from './faults';
 import { BadQuery, parseQuery, type Router } from './router';
@@ -27,8 +28,8 @@ export interface MockServerOptions {
   readonly distDir?: string;
   /** The password of every demo account; default MOCK_DEMO_PASSWORD, else "demo1234". */
   readonly demoPassword?: string;
-  /** Whether the /__mock test endpoints answer; default true. */
-  readonly control?: boolean;
+  /** Who the /__mock test endpoints answer (see `ControlAccess`); default 'loopback'. */
+  readonly control?: ControlAccess;
   /** The server's clock (times of check-outs, the score days, token expiry); default the system clock. */
   readonly clock?: () => Date;
   /** Where the token key and revocations are kept across restarts; none: this run only. */
@@ -79,7 +80,7 @@ interface Context {
   readonly auth: Auth;
   readonly store: MockStore;
   readonly faults: Faults;
-  readonly control: boolean;
+  readonly control: ControlAccess;
   readonly seed: MockServer['seedRecords'];
   readonly reset: () => void;
 }
@@ -121,7 +122,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     auth,
     store,
     faults,
-    control: options.control ?? true,
+    control: options.control ?? 'loopback',
     seed: seedRecords,
     reset,
   };
@@ -158,8 +159,14 @@ async function handle(
 ): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, context, path.slice(4));
-  if (context.control && (path === '/__mock' || path.startsWith('/__mock/')))
-    return handleControl(req, res, context, path);
+  if (path === '/__mock' || path.startsWith('/__mock/')) {
+    if (controlAllowed(context.control, req.socket.remoteAddress, req.headers.host))
+      return handleControl(req, res, context, path);
+    // Refused as if absent: nothing is read, changed or told.
+    req.resume();
+    res.writeHead(404, { 'Content-Type': TEXT_TYPE }).end('Not found');
+    return;
+  }
   if (serveApp && (req.method === 'GET' || req.method === 'HEAD')) return serveApp(req, res);
   res.writeHead(404, { 'Content-Type': TEXT_TYPE }).end('Not found');
 }
@@ -308,7 +315,9 @@ function sendText(res: ServerResponse, status: number, text: string): void {
 // ---- the test endpoints ----
 
 /*
- * Test endpoints for browser tests, beside /api (on by default; `control: false` turns them off):
+ * Test endpoints for browser tests, beside /api. By default they answer only a client on this
+ * machine that names this machine in its Host header (`control`: see `ControlAccess`); anything
+ * else gets the 404 of an unknown address.
  *
  *   POST /__mock/faults   {"method": "POST", "path": "/tasksheet/apel-pagi", "fault": {...}}
  *                         sets the fault of one endpoint (see `Fault`: delayMs, drop, status,

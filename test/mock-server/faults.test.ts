@@ -254,7 +254,7 @@ describe('test endpoints over HTTP', () => {
   });
 
   it('are absent when the server is made without them', async () => {
-    const bare = await startMock({ control: false });
+    const bare = await startMock({ control: 'off' });
     try {
       expect((await request(bare, 'POST', '/__mock/reset', { body: '{}' })).status).toBe(404);
     } finally {
