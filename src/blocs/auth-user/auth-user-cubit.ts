@@ -65,7 +65,8 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
       return new AuthUserErrorState('reply');
     }
     const user = reply.user;
-    if (user === null) return new AuthUserErrorState('credentials');
+    // No reply at all (no network, a time-out, a dropped connection) says nothing of the password.
+    if (user === null) return new AuthUserErrorState(reply.noReply === true ? 'unreachable' : 'credentials');
     if (user.role === null) return new AuthUserNotActiveState(NOT_ACTIVE_MESSAGE);
     // Without either the user could not be named nor call the server: refuse before downloading.
     if (!user.nik_sap || !user.token) return new AuthUserErrorState('reply');

@@ -10,10 +10,11 @@ export class AuthUserLoadingState {
   readonly kind = 'AuthUserLoadingState';
 }
 /** Why a login failed; each has its own message, so a failed download is not a wrong password. */
-export type LoginFailure = 'credentials' | 'download' | 'reply' | 'failed';
+export type LoginFailure = 'credentials' | 'unreachable' | 'download' | 'reply' | 'failed';
 
 export const LOGIN_FAILURE_MESSAGES: Readonly<Record<LoginFailure, string>> = {
   credentials: 'Username / Password Salah',
+  unreachable: 'Server tidak dapat dihubungi. Periksa koneksi lalu coba login lagi.',
   download: 'Data master gagal diunduh. Periksa koneksi lalu coba login lagi.',
   reply: 'Data akun dari server tidak lengkap (NIK SAP atau token tidak ada). Hubungi admin.',
   failed: 'Login gagal. Coba lagi.',

@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSessionCubit } from '../../../src/blocs/auth-session/auth-session-cubit';
 import { AuthUserCubit } from '../../../src/blocs/auth-user/auth-user-cubit';
@@ -130,6 +131,21 @@ async function patchNextLogin(nikSap: string, patch: Record<string, string | nul
 
 const failure = () => (cubit.state as AuthUserErrorState).reason;
 
+/** The client against another server address, with its own request time-out. */
+const remoteAt = (origin: string, timeoutMs?: number) =>
+  new RemoteDataSource(
+    new ApiClient({ baseUrl: `${origin}/api`, ...(timeoutMs !== undefined ? { timeoutMs } : {}) }),
+  );
+
+/** The address of a server that has just closed: nothing listens there. */
+async function closedOrigin(): Promise<string> {
+  const gone = createServer();
+  await new Promise<void>((resolve) => gone.listen(0, '127.0.0.1', resolve));
+  const { port } = gone.address() as AddressInfo;
+  await new Promise((resolve) => gone.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
 describe('the login', () => {
   it('stores the estate lists, then the user row, then names the user; the success carries a new user type', async () => {
     const states = recordStates(cubit);
@@ -177,6 +193,34 @@ describe('the login', () => {
     await cubit.submitFormLogin(login());
     expect(kinds(states)).toEqual(['AuthUserLoadingState', 'AuthUserErrorState']);
     expect((states[1] as AuthUserErrorState).message).toBe('Username / Password Salah');
+    expect(await storedUsers()).toEqual([]);
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it.each<{ what: string; via: () => Promise<RemoteDataSource> }>([
+    {
+      what: 'the connection is dropped',
+      via: () => {
+        mock.server.faults.set('POST', '/login', { drop: true });
+        return Promise.resolve(remote);
+      },
+    },
+    { what: 'no server listens', via: async () => remoteAt(await closedOrigin()) },
+    {
+      what: 'the reply takes too long',
+      via: () => {
+        mock.server.faults.set('POST', '/login', { delayMs: 5_000 });
+        return Promise.resolve(remoteAt(mock.origin, 200));
+      },
+    },
+  ])('says the server cannot be reached, not that the password is wrong, when $what', async ({ via }) => {
+    const through = await via();
+    cubit = new AuthUserCubit(local, preferences, () => through);
+    await cubit.submitFormLogin(form('1001'));
+    expect(failure()).toBe('unreachable');
+    expect((cubit.state as AuthUserErrorState).message).toBe(
+      'Server tidak dapat dihubungi. Periksa koneksi lalu coba login lagi.',
+    );
     expect(await storedUsers()).toEqual([]);
     expect(preferences.values.size).toBe(0);
   });
