@@ -17,6 +17,7 @@ import { browserImageCache } from './platform/image-cache/browser-image-cache';
 import { browserPhotoEncoder } from './platform/photo/browser-photo-encoder';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
+import type { Preferences } from './platform/preferences/preferences';
 import { browserDatabasePlatform } from './platform/sqlite/browser-database-platform';
 import type { WorkerSqliteEngine } from './platform/sqlite/worker-sqlite-engine';
 import { requestPersistentStorage } from './platform/storage/persistent-storage';
@@ -56,6 +57,19 @@ async function clearCache(): Promise<void> {
 async function start(): Promise<void> {
   root.render(<LoadingPage />);
   void requestPersistentStorage();
+  // Read before the database opens, so a failure here is retried without opening it twice.
+  let preferences: Preferences;
+  try {
+    preferences = await browserPreferences();
+  } catch (error) {
+    root.render(
+      <DatabaseErrorPage
+        message={error instanceof Error ? error.message : String(error)}
+        onRetry={() => void start()}
+      />,
+    );
+    return;
+  }
   const result = await openLocalDatabase(lock, platform);
   switch (result.kind) {
     case 'other-tab':
@@ -70,7 +84,6 @@ async function start(): Promise<void> {
       );
       return;
     case 'ready': {
-      const preferences = browserPreferences();
       const local = new LocalDataSource(result.database, preferences);
       const connectivity = browserConnectivity();
       ConnectionUtil.configure(connectivity, httpReachability([`${defaultApiBaseUrl()}/`]));
