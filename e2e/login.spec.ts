@@ -46,3 +46,21 @@ test('a failed master download says so, and the next try signs in', async ({ pag
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a sign-in without a reply says the server cannot be reached, not that the password is wrong', async ({
+  page,
+}) => {
+  await throughOnboarding(page);
+  // Not limited to one request: the browser sends a post again once when a kept-alive connection
+  // drops before the reply.
+  await setFault(page, 'POST', '/login', NIK, { drop: true });
+  try {
+    await login(page, NIK);
+    const snack = page.getByTestId('snack-bar');
+    await expect(snack).toHaveText(/Server tidak dapat dihubungi/);
+    await expect(snack).not.toHaveText(/Password/);
+    await shot(page, 'login-unreachable');
+  } finally {
+    await setFault(page, 'POST', '/login', NIK, null);
+  }
+});
