@@ -1,4 +1,5 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { get, set, type UseStore } from 'idb-keyval';
+import { durableStore } from '../storage/durable-store';
 import { TokenDecryptError, type TokenCipher } from './token-cipher';
 
 const KEY_NAME = 'token-key';
@@ -6,9 +7,10 @@ const PREFIX = 'v1.';
 
 /**
  * AES-GCM under a random 256-bit key that is created non-extractable and kept in IndexedDB:
- * script on the page can use the key but never read it out.
+ * script on the page can use the key but never read it out. The key is written with strict
+ * durability: a token encrypted under a key that a power loss undid could never be read again.
  */
-export function webCryptoTokenCipher(store: UseStore = createStore('korav-keys', 'keys')): TokenCipher {
+export function webCryptoTokenCipher(store: UseStore = durableStore('korav-keys', 'keys')): TokenCipher {
   let key: Promise<CryptoKey> | undefined;
   const theKey = (): Promise<CryptoKey> => {
     key ??= loadOrCreateKey(store).catch((e: unknown) => {

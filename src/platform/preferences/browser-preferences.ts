@@ -1,4 +1,5 @@
-import { del, entries, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
+import { del, entries, set, setMany, type UseStore } from 'idb-keyval';
+import { durableStore } from '../storage/durable-store';
 import type { Preferences } from './preferences';
 
 /** Where earlier builds kept the preferences: localStorage, each key under this prefix. */
@@ -58,31 +59,4 @@ async function moveOver(legacy: Storage, values: Map<string, string>, store: Use
   if (missing.length > 0) await setMany(missing, store);
   for (const [key, value] of missing) values.set(key, value);
   for (const [name] of found) legacy.removeItem(name);
-}
-
-/**
- * An idb-keyval store whose writes use strict durability: a write completes only once it is
- * flushed to disk, so neither a killed browser nor a phone that loses power undoes it.
- */
-function durableStore(dbName: string, storeName: string): UseStore {
-  let opening: Promise<IDBDatabase> | undefined;
-  const database = (): Promise<IDBDatabase> => {
-    if (opening) return opening;
-    const request = indexedDB.open(dbName);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    const opened = promisifyRequest(request);
-    opening = opened;
-    opened.then(
-      (db) => {
-        // A connection the browser closed is opened again on the next use.
-        db.onclose = () => (opening = undefined);
-      },
-      () => (opening = undefined),
-    );
-    return opened;
-  };
-  return (mode, callback) =>
-    database().then((db) =>
-      callback(db.transaction(storeName, mode, { durability: 'strict' }).objectStore(storeName)),
-    );
 }
