@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import { NoCurrentUserError } from '../../data/local/local-data-source';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
-import { plainMessage } from '../../data/remote/api-client';
+import { plainMessage, replyMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import type { UserModel } from '../../models/user-model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
@@ -11,6 +11,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
 import { TimedOut, withTimeout } from '../core/failures';
+import { postVerdict } from '../core/post-verdict';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
@@ -53,6 +54,9 @@ export const INSERTED_LOCAL = 'Inserted to Lokal Database';
 export const DAY_EXISTS = 'Data tugas ini untuk hari ini sudah ada. Data tidak disimpan lagi.';
 export const KEPT_ON_DEVICE =
   'Server tidak dapat dihubungi. Data disimpan di perangkat dan akan dikirim saat sinkronisasi.';
+/** The server refused the session's token, not the record. */
+export const KEPT_FOR_SIGN_IN =
+  'Sesi login Anda sudah berakhir. Data disimpan di perangkat dan akan dikirim setelah Anda login kembali.';
 export const POSITION_TIMED_OUT =
   'Posisi perangkat tidak dapat dibaca. Periksa layanan lokasi, lalu coba lagi.';
 export const NO_USER = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
@@ -66,9 +70,9 @@ export const NO_USER = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
  *   of a day already stored); a failure anywhere is Error with a plain message.
  * - A day that already has a record of the task stores nothing and reports Duplicated, unless
  *   the server has just taken the record.
- * - Online, a post that got no reply at all keeps the record on the device (`isSend` 0) for the
- *   synchronisation run; a reply whose status is not 200 is a refusal: nothing stored, Duplicated
- *   with the server's text.
+ * - Online, a post that got no reply at all, or whose token the server refused, keeps the record
+ *   on the device (`isSend` 0) for the synchronisation run; a reply that came and is not 200 is a
+ *   refusal: nothing stored, Duplicated with the server's text (see {@link postVerdict}).
  * - The position read ends after 30 seconds in Error, so the page's overlay never hangs.
  */
 export abstract class EstateFormCubit<R extends EstateRecord>
@@ -128,15 +132,21 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     record.long = positionText(position.longitude);
     record.isSend = 1;
     const reply = await this.task.post(user.token, record);
-    // Unanswered, or refused for the token alone: the record waits on the device for the run.
-    if (reply.noReply === true || reply.unauthenticated === true) {
-      record.isSend = 0;
-      await this.storeOnce(record, KEPT_ON_DEVICE);
-    } else if (reply.statusCode === 200) {
-      await this.storeOnce(record, plainMessage(reply.msg), { takenByServer: true });
-    } else {
-      this.emit(this.states.duplicated(refusalText(reply.msg)));
-      this.onRefused(record);
+    const verdict = postVerdict(reply);
+    switch (verdict) {
+      case 'unanswered':
+      case 'session-ended':
+        // Not judged by the server: the record waits on the device for the run.
+        record.isSend = 0;
+        await this.storeOnce(record, verdict === 'unanswered' ? KEPT_ON_DEVICE : KEPT_FOR_SIGN_IN);
+        break;
+      case 'accepted':
+        await this.storeOnce(record, plainMessage(reply.msg), { takenByServer: true });
+        break;
+      case 'refused':
+        this.emit(this.states.duplicated(replyMessage(reply.msg)));
+        this.onRefused(record);
+        break;
     }
   }
 
@@ -172,21 +182,6 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     this.emit(this.states.success(success));
     return true;
   }
-}
-
-/**
- * The server's text of a refusal as the user reads it: an error reply's body comes as its JSON
- * text, of which only "msg" is shown; plain and cut in any case.
- */
-export function refusalText(msg: string): string {
-  try {
-    const body: unknown = JSON.parse(msg);
-    if (typeof body === 'object' && body !== null && typeof (body as { msg?: unknown }).msg === 'string')
-      return plainMessage((body as { msg: string }).msg);
-  } catch {
-    // not JSON: the text itself
-  }
-  return plainMessage(msg);
 }
 
 /** The text the red snack bar shows: the failure's own, plain and cut, or the no-user notice. */

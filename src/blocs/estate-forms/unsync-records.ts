@@ -3,6 +3,7 @@ import type { StatusMessageReply } from '../../models/reply-wrappers';
 import type { Position } from '../../platform/geolocation/geolocation';
 import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
+import { postVerdict, waitsForRun } from '../core/post-verdict';
 
 /** The fields a re-sent record has stamped anew, and the day its once-a-day rule looks at. */
 export interface ResendableRecord {
@@ -16,9 +17,9 @@ export interface ResendableRecord {
 export type ResendOutcome =
   /** The server took it; it is stored on the device unless its day already has a row. */
   | 'accepted'
-  /** The server refused it with a readable reply, or the attempt failed: it is listed again. */
+  /** A reply came that is not 200, or the attempt failed: it is listed again. */
   | 'refused'
-  /** The server could not be reached: it is stored with isSend 0 for the synchronisation run. */
+  /** No reply came, or the token was refused: it is stored with isSend 0 for the synchronisation run. */
   | 'kept';
 
 /** What one re-sending pass did, told to the user in a short snack bar of its own. */
@@ -47,7 +48,7 @@ export class ResendReportCubit extends Cubit<ResendReport | null> {
 export interface ResendPorts<R> {
   /** The current device position (it has its own time limit). */
   position(): Promise<Position>;
-  /** Posts the record; a transport failure completes with a reply marked `transportFailed`. */
+  /** Posts the record; a failed request completes with a reply its marks tell apart (see postVerdict). */
   post(token: string | null, record: R): Promise<StatusMessageReply>;
   /** The stored rows of one day ("yyyy-MM-dd"). */
   dayRows(day: string): Promise<readonly unknown[]>;
@@ -68,13 +69,13 @@ export async function resendRecord<R extends ResendableRecord>(
   record.lat = positionText(position.latitude);
   record.long = positionText(position.longitude);
   record.isSend = 1;
-  const reply = await ports.post(user.token, record);
-  if (reply.transportFailed) {
+  const verdict = postVerdict(await ports.post(user.token, record));
+  if (waitsForRun(verdict)) {
     record.isSend = 0;
     // Its day already has a row: keep it listed rather than store a second record of that day.
     return (await storeIfDayIsFree(ports, record)) ? 'kept' : 'refused';
   }
-  if (reply.statusCode !== 200) return 'refused';
+  if (verdict === 'refused') return 'refused';
   await storeIfDayIsFree(ports, record);
   return 'accepted';
 }

@@ -3,6 +3,7 @@ import { sentByFamily, type TaskFamily } from '../../data/local/task-entry';
 import { TASK_LIST, type TaskKey } from '../../data/local/task-table';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
+import { postVerdict } from '../core/post-verdict';
 
 /** One row of a step, ready to be sent. */
 export interface SyncRow {
@@ -51,8 +52,12 @@ export function syncSteps(
         rows: async () =>
           (await local.unsentListOf(key, nikSap)).map((row) => ({
             async send(token: string | null) {
-              const { statusCode } = await post(token, row);
-              if (statusCode === 200 || statusCode === 409) await local.settleSent(key, row.id, statusCode);
+              const reply = await post(token, row);
+              const verdict = postVerdict(reply);
+              // Taken, or refused as already present: settled. Refused otherwise, or not judged: left.
+              if (verdict === 'accepted') await local.settleSent(key, row.id, 200);
+              else if (verdict === 'refused' && reply.statusCode === 409)
+                await local.settleSent(key, row.id, 409);
             },
           })),
       },

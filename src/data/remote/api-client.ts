@@ -12,7 +12,10 @@ import {
 export class TransportFailure extends Error {
   constructor(
     message: string,
-    /** The failed reply's text as the user may be shown it; null when no reply arrived. */
+    /**
+     * The failed reply's whole body as text, uncut and unfiltered (read it with `replyMessage`
+     * before showing it); null when no reply arrived.
+     */
     readonly replyText: string | null,
   ) {
     super(message);
@@ -122,16 +125,14 @@ export class ApiClient {
     if (request.token !== undefined && (response.status === 401 || isUnauthenticatedAnswer(parsed)))
       throw new Unauthenticated(`${request.method} ${request.path}: the server refused the token`);
     if (response.status < 200 || response.status > 299) {
-      throw new TransportFailure(
-        `${request.method} ${request.path} answered ${response.status}`,
-        plainMessage(isJsonObject(parsed) ? stringifyJson(parsed) : text),
-      );
+      // The whole body: its message is read from it before anything is cut for the screen.
+      throw new TransportFailure(`${request.method} ${request.path} answered ${response.status}`, text);
     }
     if (!isJson || text === '') return text;
     if (parseError !== undefined) {
       // Well-formed but nested beyond what any reader takes: a reply of the wrong shape.
       if (parseError instanceof JsonReadError) throw parseError;
-      throw new TransportFailure(`${request.method} ${request.path} sent invalid JSON`, plainMessage(text));
+      throw new TransportFailure(`${request.method} ${request.path} sent invalid JSON`, text);
     }
     return parsed as JsonValue;
   }
@@ -149,6 +150,21 @@ function isUnauthenticatedAnswer(body: JsonValue | undefined): boolean {
 function isJsonMediaType(contentType: string | null): boolean {
   const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
+}
+
+/**
+ * A server reply's message as the user reads it: when the text is a JSON envelope, its "msg" read
+ * from the whole text; otherwise the text itself. Made plain and cut only then, so a long message
+ * never shows as a cut envelope.
+ */
+export function replyMessage(text: string): string {
+  let body: JsonValue | undefined;
+  try {
+    body = parseJson(text);
+  } catch {
+    // not JSON: the text itself
+  }
+  return plainMessage(isJsonObject(body) && typeof body.msg === 'string' ? body.msg : text);
 }
 
 /**

@@ -190,7 +190,9 @@ export class RemoteDataSource {
     } catch (e) {
       if (e instanceof TransportFailure) {
         const fallback = reader.fallback(e.replyText ?? 'null');
-        if (e.replyText === null && typeof fallback === 'object' && fallback !== null)
+        // A status outside 2xx without a body is no answer of the server's: it never judged the call.
+        const noReply = e.replyText === null || e.replyText.trim() === '';
+        if (noReply && typeof fallback === 'object' && fallback !== null)
           Object.assign(fallback, { noReply: true });
         return fallback;
       }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KEPT_ON_DEVICE } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import { KEPT_FOR_SIGN_IN, KEPT_ON_DEVICE } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import { MAX_MESSAGE_LENGTH } from '../../../src/data/remote/api-client';
 import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import type { Mock } from '../../mock-server/harness';
@@ -42,17 +43,20 @@ describe('the roll call against the mock server', () => {
     ]);
   });
 
-  it('keeps the record on the device when the connection drops', async () => {
-    const { world, holder, states } = await againstServer({ drop: true });
+  it.each([
+    { what: 'the connection drops', fault: { drop: true } },
+    { what: 'a gateway answers 502 without a body', fault: { status: 502, body: '' } },
+  ])('keeps the record on the device when $what', async ({ fault }) => {
+    const { world, holder, states } = await againstServer(fault);
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
     expect(states.at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
     expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([{ isSend: 0 }]);
   });
 
-  it('keeps the record on the device when the server no longer accepts the token', async () => {
+  it('says the session has ended when the server no longer accepts the token, and keeps the record', async () => {
     const { world, holder, states } = await againstServer({ status: 401 });
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
-    expect(states.at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
+    expect(states.at(-1)).toEqual(['success', KEPT_FOR_SIGN_IN]);
     expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([{ isSend: 0 }]);
   });
 
@@ -60,6 +64,22 @@ describe('the roll call against the mock server', () => {
     const { world, holder, states } = await againstServer({ status: 400 });
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
     expect(states.at(-1)).toEqual(['duplicated', 'Terjadi kesalahan pada server']);
+    expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toEqual([]);
+  });
+
+  it('shows the message of a long refusal as plain text, read from the whole reply before it is cut', async () => {
+    const msg = ` Data sudah ada untuk tanggal ini. ${'Periksa kembali data apel pagi divisi Anda. '.repeat(9)}`;
+    const { world, holder, states } = await againstServer({ status: 409, body: { status_code: '409', msg } });
+    await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
+    const [status, shown] = states.at(-1) ?? [];
+    expect(status).toBe('duplicated');
+    expect(shown).toHaveLength(MAX_MESSAGE_LENGTH);
+    expect(shown).toBe(
+      `${msg
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, MAX_MESSAGE_LENGTH - 1)}…`,
+    );
     expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toEqual([]);
   });
 });

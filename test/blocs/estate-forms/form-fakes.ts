@@ -5,8 +5,12 @@ import type { ConnectionType, Connectivity } from '../../../src/platform/connect
 import type { Position } from '../../../src/platform/geolocation/geolocation';
 import { estateWorld } from './estate-form-fakes';
 
-/** What the fake server answers a post with: a reply body, or no reply at all. */
-export type Answer = { status: string; msg: string } | 'no reply';
+/**
+ * What the fake server answers a post with: a reply envelope (under HTTP 200 unless `http` names
+ * another status), a status with an empty body, or no reply at all.
+ */
+export type Answer =
+  { status: string; msg: string; http?: number } | { http: number; empty: true } | 'no reply';
 
 /** A connectivity whose answers the test lines up; the last one repeats. */
 export class ScriptedConnectivity implements Connectivity {
@@ -47,8 +51,11 @@ export async function realisationWorld(now: () => Date) {
       });
       const answer = answers.shift() ?? { status: '200', msg: 'Berhasil' };
       if (answer === 'no reply') return Promise.reject(new TypeError('Failed to fetch'));
+      if ('empty' in answer) return Promise.resolve(new Response('', { status: answer.http }));
       const reply = JSON.stringify({ status_code: answer.status, msg: answer.msg });
-      return Promise.resolve(new Response(reply, { headers: { 'Content-Type': 'application/json' } }));
+      return Promise.resolve(
+        new Response(reply, { status: answer.http ?? 200, headers: { 'Content-Type': 'application/json' } }),
+      );
     },
   });
   const remote = new RemoteDataSource(api);

@@ -14,7 +14,7 @@ import { RealPengendalianHamaFormModel } from '../../../src/models/estate-realis
 import { RealPusinganPanenFormModel } from '../../../src/models/estate-realisation-harvest-models';
 import { recordStates } from '../record-states';
 import { captureErrors } from '../task-card/card-fakes';
-import { realisationWorld } from './form-fakes';
+import { realisationWorld, type Answer } from './form-fakes';
 
 // Pest control and the harvest rotation keep what the server refused and send it again when an
 // offline save of a new day finds the link back by the time its row is stored.
@@ -117,6 +117,53 @@ describe.each(tasks)('the refused list of $name', (task) => {
     expect(await w.rows('2024-05-01')).toMatchObject([{ isSend: 1, tanggal: '2024-05-01' }]);
     expect(await w.rows('2024-05-02')).toMatchObject([{ isSend: 0 }]);
     expect(w.holder.unsyncRecords.records).toEqual([]);
+  });
+});
+
+// A refusal reaches the client as a 200 whose status_code is not 200, or as a status outside 2xx
+// with a body; either way the server judged the record, on the first save and on the re-send.
+const REFUSED_AS: { name: string; answer: Answer }[] = [
+  { name: 'a 200 with status_code 400', answer: REFUSAL },
+  { name: 'HTTP 400 with a body', answer: { ...REFUSAL, http: 400 } },
+];
+// No judgement: the record waits on the device for the synchronisation run.
+const NOT_JUDGED: { name: string; answer: Answer }[] = [
+  { name: 'no reply', answer: 'no reply' },
+  { name: 'HTTP 502 without a body', answer: { http: 502, empty: true } },
+];
+
+describe('the refused list of pest control', () => {
+  const task = tasks[0] as Task;
+
+  it.each(REFUSED_AS)(
+    'treats $name as a refusal on the first save and on the re-send',
+    async ({ answer }) => {
+      const w = await setUp(task);
+      w.answers.push(answer);
+      await w.holder.submitToDatabase(task.record());
+      expect(outcomes(w.states)).toEqual([['duplicated', 'Data ditolak server']]);
+      const [refused] = w.holder.unsyncRecords.records;
+      expect(refused).toBeDefined();
+
+      w.answers.push(answer);
+      await w.offlineSave(true);
+      expect(w.posted).toHaveLength(2);
+      expect(w.reports).toEqual([{ accepted: 0, refused: 1, kept: 0 }]);
+      expect(w.holder.unsyncRecords.records).toEqual([refused]);
+      // Nothing of the refused day is stored, so no run posts it again.
+      expect(await w.rows('2024-05-01')).toEqual([]);
+      expect(await w.local.getCountNotSend('1002')).toBe(1);
+    },
+  );
+
+  it.each(NOT_JUDGED)('keeps a re-sent record that got $name on the device', async ({ answer }) => {
+    const w = await setUp(task);
+    await w.refusedSave();
+    w.answers.push(answer);
+    await w.offlineSave(true);
+    expect(w.reports).toEqual([{ accepted: 0, refused: 0, kept: 1 }]);
+    expect(w.holder.unsyncRecords.records).toEqual([]);
+    expect(await w.rows('2024-05-01')).toMatchObject([{ isSend: 0 }]);
   });
 });
 

@@ -33,7 +33,12 @@ const refusedRecord = (tanggal: string, penyebab = 'hujan') =>
 
 const ok: StatusMessageReply = { statusCode: 200, msg: 'Berhasil' };
 const refusal: StatusMessageReply = { statusCode: 400, msg: 'Data tidak valid' };
-const unreachable: StatusMessageReply = { statusCode: 500, msg: 'POST failed', transportFailed: true };
+const unreachable: StatusMessageReply = {
+  statusCode: 500,
+  msg: 'null',
+  transportFailed: true,
+  noReply: true,
+};
 
 let local: LocalDataSource;
 let replies: StatusMessageReply[];
