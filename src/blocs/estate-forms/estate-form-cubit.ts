@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { TaskKey } from '../../data/local/task-table';
 import { NoCurrentUserError } from '../../data/local/local-data-source';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import { plainMessage, replyMessage } from '../../data/remote/api-client';
@@ -41,6 +42,8 @@ export interface EstateFormDeps {
 export interface EstateTask<R> {
   /** The task's part of the state names ("InspeksiHanca"). */
   readonly name: string;
+  /** The task's entry in the task table: its day's lock is the one its card's reader takes. */
+  readonly key: TaskKey;
   /** Characters of the clock text kept as `tanggal`: 10 ("yyyy-MM-dd") or 19 (with the time). */
   readonly dateLength: 10 | 19;
   /** Further stamps cut from the same clock text ("yyyy-MM-dd HH:mm:ss.SSS"). */
@@ -172,15 +175,18 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     options: { takenByServer?: boolean } = {},
   ): Promise<boolean> {
     const day = (record.tanggal ?? '').slice(0, 10);
-    if ((await this.task.readDay(day)).length > 0) {
+    // Check and insert under the day's lock, so the card's reader cannot store the server's row between them.
+    const stored = await this.deps.local.underDayLock(this.task.key, day, async () => {
+      if ((await this.task.readDay(day)).length > 0) return false;
+      await this.task.insert(record);
+      return true;
+    });
+    if (stored) this.emit(this.states.success(success));
+    else
       this.emit(
         options.takenByServer === true ? this.states.success(success) : this.states.duplicated(DAY_EXISTS),
       );
-      return false;
-    }
-    await this.task.insert(record);
-    this.emit(this.states.success(success));
-    return true;
+    return stored;
   }
 }
 

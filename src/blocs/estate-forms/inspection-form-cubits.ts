@@ -10,6 +10,7 @@ export class ApelPagiFormCubit extends EstateFormCubit<ApelPagiFormModel> {
   constructor(deps: EstateFormDeps) {
     super(deps, {
       name: 'ApelPagi',
+      key: 'apelPagi',
       dateLength: 19,
       readDay: (day) => deps.local.getDataApelPagiByTanggal(day),
       insert: (record) => deps.local.addDataApelPagi(record),
@@ -23,6 +24,7 @@ export class InspeksiHancaFormCubit extends EstateFormCubit<InspeksiHancaFormMod
   constructor(deps: EstateFormDeps) {
     super(deps, {
       name: 'InspeksiHanca',
+      key: 'inspeksiHanca',
       dateLength: 10,
       readDay: (day) => deps.local.getDataInspeksiHancaByTanggal(day),
       insert: (record) => deps.local.addDataInspeksiHanca(record),
@@ -36,6 +38,7 @@ export class InspeksiTphFormCubit extends EstateFormCubit<InspeksiTphFormModel> 
   constructor(deps: EstateFormDeps) {
     super(deps, {
       name: 'InspeksiTph',
+      key: 'inspeksiTph',
       dateLength: 10,
       readDay: (day) => deps.local.getDataInspeksiTphByTanggal(day),
       insert: (record) => deps.local.addDataInspeksiTph(record),

@@ -10,6 +10,7 @@ import type {
   RealPusinganPanenFormModel,
   RealRestanFormModel,
 } from '../../models/estate-realisation-harvest-models';
+import type { TaskKey } from '../../data/local/task-table';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import {
   EstateFormCubit,
@@ -25,6 +26,7 @@ import { RefusedListFormCubit } from './refused-list-form-cubit';
 // rotation also keep the records the server refused and send them again later.
 
 function realisation<R extends EstateRecord & { mobileCreatedAt: string | null }>(
+  key: TaskKey,
   name: string,
   readDay: (day: string) => Promise<readonly R[]>,
   insert: (record: R) => Promise<void>,
@@ -32,7 +34,7 @@ function realisation<R extends EstateRecord & { mobileCreatedAt: string | null }
 ): EstateTask<R> {
   // R has the field: the stamp fits every realisation record.
   const stamps = realisationStamps as (clockText: string) => Partial<R>;
-  return { name, dateLength: 10, stamps, readDay, insert, post };
+  return { name, key, dateLength: 10, stamps, readDay, insert, post };
 }
 
 export class RealPemeliharaanJalanFormCubit extends EstateFormCubit<RealPemeliharaanJalanFormModel> {
@@ -40,6 +42,7 @@ export class RealPemeliharaanJalanFormCubit extends EstateFormCubit<RealPemeliha
     super(
       deps,
       realisation(
+        'realPemeliharaanJalan',
         'RealPemeliharaanJalan',
         (day) => deps.local.getDataRealPemeliharaanJalanByTanggal(day),
         (record) => deps.local.addDataRealPemeliharaanJalan(record),
@@ -54,6 +57,7 @@ export class RealPemupukanFormCubit extends EstateFormCubit<RealPemupukanFormMod
     super(
       deps,
       realisation(
+        'realPemupukan',
         'RealPemupukan',
         (day) => deps.local.getDataRealPemupukanByTanggal(day),
         (record) => deps.local.addDataRealPemupukan(record),
@@ -69,6 +73,7 @@ export class RealPengakutanFormCubit extends EstateFormCubit<RealPengakutanFormM
     super(
       deps,
       realisation(
+        'realPengakutan',
         'RealPengakutan',
         (day) => deps.local.getDataRealPengakutanByTanggal(day),
         (record) => deps.local.addDataRealPengakutan(record),
@@ -83,6 +88,7 @@ export class RealPengendalianHamaFormCubit extends RefusedListFormCubit<RealPeng
     super(
       deps,
       realisation(
+        'realPengendalianHama',
         'RealPengendalianHama',
         (day) => deps.local.getDataRealPengendalianHamaByTanggal(day),
         (record) => deps.local.addDataRealPengendalianHama(record),
@@ -97,6 +103,7 @@ export class RealPenunasanFormCubit extends EstateFormCubit<RealPenunasanFormMod
     super(
       deps,
       realisation(
+        'realPenunasan',
         'RealPenunasan',
         (day) => deps.local.getDataRealPenunasanByTanggal(day),
         (record) => deps.local.addDataRealPenunasan(record),
@@ -111,6 +118,7 @@ export class RealPenyianganFormCubit extends EstateFormCubit<RealPenyianganFormM
     super(
       deps,
       realisation(
+        'realPenyiangan',
         'RealPenyiangan',
         (day) => deps.local.getDataRealPenyianganByTanggal(day),
         (record) => deps.local.addDataRealPenyiangan(record),
@@ -125,6 +133,7 @@ export class RealPusinganPanenFormCubit extends RefusedListFormCubit<RealPusinga
     super(
       deps,
       realisation(
+        'realPusinganPanen',
         'RealPusinganPanen',
         (day) => deps.local.getDataRealPusinganPanenByTanggal(day),
         (record) => deps.local.addDataRealPusinganPanen(record),
@@ -139,6 +148,7 @@ export class RealRestanFormCubit extends EstateFormCubit<RealRestanFormModel> {
     super(
       deps,
       realisation(
+        'realRestan',
         'RealRestan',
         (day) => deps.local.getDataRealRestanByTanggal(day),
         (record) => deps.local.addDataRealRestan(record),

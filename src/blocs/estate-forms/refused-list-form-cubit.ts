@@ -29,6 +29,7 @@ export abstract class RefusedListFormCubit<R extends EstateRecord> extends Estat
         withTimeout(deps.geolocation.getCurrentPosition(), POSITION_TIMEOUT_MS, POSITION_TIMED_OUT),
       post: (token, record) => task.post(token, record),
       dayRows: (day) => task.readDay(day),
+      underDayLock: (day, run) => deps.local.underDayLock(task.key, day, run),
       insert: (record) => {
         // After a logout the tables belong to the next user: an answer that arrives then stores nothing.
         if (this.isClosed) return Promise.reject(new Error('The form holder was closed.'));

@@ -53,6 +53,8 @@ export interface ResendPorts<R> {
   /** The stored rows of one day ("yyyy-MM-dd"). */
   dayRows(day: string): Promise<readonly unknown[]>;
   insert(record: R): Promise<void>;
+  /** Runs `run` under the lock of the task's day that its saves and its card's reader take. */
+  underDayLock<T>(day: string, run: () => Promise<T>): Promise<T>;
 }
 
 /**
@@ -84,10 +86,12 @@ async function storeIfDayIsFree<R extends ResendableRecord>(
   ports: ResendPorts<R>,
   record: R,
 ): Promise<boolean> {
-  const rows = await ports.dayRows((record.tanggal ?? '').slice(0, 10));
-  if (rows.length > 0) return false;
-  await ports.insert(record);
-  return true;
+  const day = (record.tanggal ?? '').slice(0, 10);
+  return ports.underDayLock(day, async () => {
+    if ((await ports.dayRows(day)).length > 0) return false;
+    await ports.insert(record);
+    return true;
+  });
 }
 
 /**

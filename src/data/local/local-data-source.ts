@@ -15,8 +15,9 @@ export type { RecordOfTask, SentVerdict } from './local-records';
  * table first and, when it holds nothing for the day, fetch the current user's records of that day
  * from the server and keep them.
  *
- * Overlapping calls of one reader for the same day run one after another, so the server's records
- * of a day are stored once; the records a reader keeps are stored in one transaction.
+ * Overlapping calls of one reader for the same day run one after another, and with the saves of
+ * that task and day (see `underDayLock`), so the server's records of a day are stored once and
+ * never beside a saved one; the records a reader keeps are stored in one transaction.
  */
 class LocalDataSourceBase extends LocalRecords {
   private readonly inFlight = new Map<string, Promise<unknown>>();
@@ -54,8 +55,7 @@ class LocalDataSourceBase extends LocalRecords {
     const entry: AnyTaskEntry = TASKS[key];
     const dayRead = entry.server?.dayRead;
     if (dayRead === undefined) return Promise.reject(new TypeError(`${key} has no server day read`));
-    const name = entry.names.online ?? key;
-    return this.serialised(`${name}:${day}`, async () => {
+    return this.underDayLock(key, day, async () => {
       const byAuthor = entry.day.author !== undefined;
       const user = byAuthor ? await this.signedInUser('Reading the day') : null;
       const rows = await this.readDay(key, day, user?.nik_sap);
@@ -66,6 +66,18 @@ class LocalDataSourceBase extends LocalRecords {
       await this.taskDao(key).insertAll(entry.server?.keep === 'first' ? reply.data.slice(0, 1) : reply.data);
       return reply.data as RecordOfTask<K>[];
     });
+  }
+
+  /**
+   * Runs `run` after every earlier holder of the lock of this task's day ("yyyy-MM-dd", the
+   * date part of a longer text) has finished. The online-or-offline reader holds it for its whole
+   * read (the local rows, the server's, their store); a save of a task that allows one record a
+   * day holds it across its check of the day and its insert. So a save waits for a read in flight
+   * and sees the rows it stored, and a read that follows a save finds the saved row: a day never
+   * gets a second record. Nothing run under the lock may take it again.
+   */
+  underDayLock<T>(key: TaskKey, day: string, run: () => Promise<T>): Promise<T> {
+    return this.serialised(`day:${key}:${day.slice(0, 10)}`, run);
   }
 
   /**

@@ -58,6 +58,7 @@ beforeEach(async () => {
     },
     dayRows: (day) => local.getDataRealPengendalianHamaByTanggal(day),
     insert: (record) => local.addDataRealPengendalianHama(record),
+    underDayLock: (day, run) => local.underDayLock('realPengendalianHama', day, run),
   };
 });
 
