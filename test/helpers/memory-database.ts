@@ -1,11 +1,12 @@
 import { type AppDatabase, databaseBuilder } from '../../src/data/local/app-database';
 import { migration8to9 } from '../../src/data/local/migrations';
+import type { DatabasePlatform } from '../../src/platform/sqlite/database-platform';
 import { MemoryDatabasePlatform } from '../../src/platform/sqlite/memory-database-platform';
 
 /** A fresh database on the production engine, in memory, opened as start-up opens it. */
-export async function openMemoryDatabase(
-  platform = new MemoryDatabasePlatform(),
-): Promise<{ db: AppDatabase; platform: MemoryDatabasePlatform }> {
+export async function openMemoryDatabase<P extends DatabasePlatform = MemoryDatabasePlatform>(
+  platform: P = new MemoryDatabasePlatform() as DatabasePlatform as P,
+): Promise<{ db: AppDatabase; platform: P }> {
   const db = await databaseBuilder('lumora.db', platform).addMigrations([migration8to9]).build();
   return { db, platform };
 }

@@ -2,7 +2,7 @@ import type { LocalDataSource } from '../../data/local/local-data-source';
 import { plainMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import { Cubit } from '../core/cubit';
-import { describeFailure } from '../core/failures';
+import { describeFailure, storageFailureMessage } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import type { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
@@ -70,7 +70,7 @@ export abstract class DamageStepFormCubit<R extends StepRecord>
       );
     } catch (error) {
       console.error(`${this.step.name} failed:`, describeFailure(error));
-      this.emit(this.states.error(FAILED_MESSAGE));
+      this.emit(this.states.error(storageFailureMessage(error) ?? FAILED_MESSAGE));
     }
   }
 }

@@ -3,7 +3,7 @@ import { plainMessage } from '../../data/remote/api-client';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
 import { Cubit } from '../core/cubit';
-import { describeFailure } from '../core/failures';
+import { describeFailure, storageFailureMessage } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../task-card/task-card-cubit';
@@ -61,7 +61,10 @@ export class PelaporanKerusakanAlatFormCubit
       this.emit(
         offline
           ? noConnection()
-          : states.error(plainMessage(error instanceof Error ? error.message : String(error))),
+          : states.error(
+              storageFailureMessage(error) ??
+                plainMessage(error instanceof Error ? error.message : String(error)),
+            ),
       );
     }
   }

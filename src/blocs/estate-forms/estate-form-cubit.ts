@@ -11,7 +11,14 @@ import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocatio
 import type { Preferences } from '../../platform/preferences/preferences';
 import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
-import { TimedOut, withTimeout } from '../core/failures';
+import {
+  describeFailure,
+  POSITION_TIMED_OUT,
+  PositionUnavailableError,
+  saveFailureMessage,
+  TimedOut,
+  withTimeout,
+} from '../core/failures';
 import { postVerdict } from '../core/post-verdict';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
@@ -60,9 +67,7 @@ export const KEPT_ON_DEVICE =
 /** The server refused the session's token, not the record. */
 export const KEPT_FOR_SIGN_IN =
   'Sesi login Anda sudah berakhir. Data disimpan di perangkat dan akan dikirim setelah Anda login kembali.';
-export const POSITION_TIMED_OUT =
-  'Posisi perangkat tidak dapat dibaca. Periksa layanan lokasi, lalu coba lagi.';
-export const NO_USER = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
+export { NO_USER, POSITION_TIMED_OUT } from '../core/failures';
 
 /**
  * The base of the estate form holders (`<Task>FormCubit`). A save stamps the record with the date
@@ -70,7 +75,8 @@ export const NO_USER = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
  * posts it when online and stores it once the server has taken it.
  *
  * - Success is reported only after the row is stored (or, online, after the server took a record
- *   of a day already stored); a failure anywhere is Error with a plain message.
+ *   of a day already stored); a failure anywhere is Error with a plain message of ours, which
+ *   names a full device storage (see saveFailureMessage).
  * - A day that already has a record of the task stores nothing and reports Duplicated, unless
  *   the server has just taken the record.
  * - Online, a post that got no reply at all, or whose token the server refused, keeps the record
@@ -108,11 +114,9 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       if (await isOffline(this.deps.connectivity)) await this.storedOffline(record);
       else await this.storedOnline(record, user);
     } catch (error) {
-      console.error(
-        `${this.task.name}FormCubit save failed:`,
-        error instanceof Error ? error.name : 'unknown',
-      );
-      this.emit(this.states.error(failureText(error)));
+      // The failure's own text (an engine's, a browser's) goes to the log; the user reads ours.
+      console.error(`${this.task.name}FormCubit save failed:`, describeFailure(error));
+      this.emit(this.states.error(saveFailureMessage(error)));
     }
   }
 
@@ -130,7 +134,9 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       this.deps.geolocation.getCurrentPosition(),
       POSITION_TIMEOUT_MS,
       POSITION_TIMED_OUT,
-    );
+    ).catch((e: unknown) => {
+      throw e instanceof TimedOut ? e : new PositionUnavailableError(describeFailure(e));
+    });
     record.lat = positionText(position.latitude);
     record.long = positionText(position.longitude);
     record.isSend = 1;
@@ -188,12 +194,4 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       );
     return stored;
   }
-}
-
-/** The text the red snack bar shows: the failure's own, plain and cut, or the no-user notice. */
-function failureText(error: unknown): string {
-  if (error instanceof NoCurrentUserError) return NO_USER;
-  if (error instanceof TimedOut) return error.message;
-  const text = error instanceof Error ? error.message : String(error);
-  return plainMessage(`Data gagal disimpan: ${text}`);
 }

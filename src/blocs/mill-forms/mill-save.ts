@@ -5,8 +5,9 @@ import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocatio
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
-import { withTimeout } from '../core/failures';
-import { NO_USER, POSITION_TIMED_OUT } from '../estate-forms/estate-form-cubit';
+import { PositionUnavailableError, saveFailureMessage, withTimeout } from '../core/failures';
+
+export { PositionUnavailableError } from '../core/failures';
 import { isOffline } from '../task-card/task-card-cubit';
 
 /**
@@ -41,14 +42,6 @@ export async function millAuthor(
   return { nikSap: user.nik_sap, psa: user.psa };
 }
 
-/** The device position could not be had within its time limit, or not at all. */
-export class PositionUnavailableError extends Error {
-  constructor(cause: string) {
-    super(`The device position could not be read: ${cause}`);
-    this.name = 'PositionUnavailableError';
-  }
-}
-
 /**
  * The record's position as decimal text. From the preferences it is what the start last saved
  * (unset when it never could); from the device it is read now, and a reading that does not end
@@ -72,17 +65,6 @@ export async function millPosition(
     throw new PositionUnavailableError(e instanceof Error ? e.message : 'unknown');
   });
   return { lat: positionText(position.latitude), long: positionText(position.longitude) };
-}
-
-/**
- * The text the user sees for a failed save: plain words for the failures the user can act on,
- * never an engine's or a browser's message.
- */
-export function saveFailureMessage(error: unknown): string {
-  // The same words as the estate forms for the same failures.
-  if (error instanceof NoCurrentUserError) return NO_USER;
-  if (error instanceof PositionUnavailableError) return POSITION_TIMED_OUT;
-  return 'Data gagal disimpan di perangkat. Coba lagi.';
 }
 
 /**

@@ -7,6 +7,8 @@ import type { AnyTaskEntry } from './task-entry';
 import { TASK_LIST, TASKS, type LocalTaskMembers, type TaskKey } from './task-table';
 
 export { NoCurrentUserError } from './local-records';
+/** A failure of the database itself, whose text is the engine's. */
+export { SqlError } from './sql-connection';
 export type { RecordOfTask, SentVerdict } from './local-records';
 
 /**

@@ -6,6 +6,8 @@ import {
   REPORT_NOT_SENT_MESSAGE,
 } from '../../../src/blocs/damage/pelaporan-kerusakan-alat-form-cubit';
 import { PenyelesaiankerusakanAlatFormCubit } from '../../../src/blocs/damage/penyelesaian-kerusakan-alat-form-cubit';
+import { STORAGE_FULL } from '../../../src/blocs/core/failures';
+import { SqlError } from '../../../src/data/local/local-data-source';
 import { MAX_MESSAGE_LENGTH } from '../../../src/data/remote/api-client';
 import { stringifyJson } from '../../../src/models/json';
 import type { StatusMessageReply } from '../../../src/models/reply-wrappers';
@@ -282,6 +284,43 @@ describe('the analysis and resolution forms', () => {
       message: 'error',
     });
     expect(posts).toBe(0);
+    errors.mockRestore();
+  });
+});
+
+describe('a damage form whose database read fails', () => {
+  const full = new SqlError('SQLITE_FULL: sqlite3 result code 13: database or disk is full', 13);
+  const failing = { getCurrentUser: () => Promise.reject(full) };
+  const refused = () => Promise.resolve({ statusCode: 200, msg: 'ok' });
+
+  it.each([
+    {
+      form: 'report',
+      save: () =>
+        new PelaporanKerusakanAlatFormCubit(
+          failing,
+          () => ({ createPelaporanKerusakanAlat: refused }),
+          deps(),
+        ),
+      record: PelaporanKerusakanAlatFormModel.create({ stasiun: 'ST02' }),
+    },
+    {
+      form: 'resolution',
+      save: () =>
+        new PenyelesaiankerusakanAlatFormCubit(
+          failing,
+          () => ({ createPenyelesaianKerusakanAlat: refused }),
+          deps(),
+        ),
+      record: PenyelesaianKerusakanAlatModel.create({}),
+    },
+  ])('names the full device storage on the $form form, as every save does', async ({ save, record }) => {
+    const errors = captureErrors();
+    const holder = save();
+    const states = recordStates(holder);
+    await holder.submitToDatabase(record as never);
+    expect(states.at(-1)).toMatchObject({ message: STORAGE_FULL });
+    expect(logged(errors)).toContain('disk is full');
     errors.mockRestore();
   });
 });

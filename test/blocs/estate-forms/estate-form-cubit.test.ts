@@ -9,6 +9,7 @@ import {
   ApelPagiFormCubit,
   InspeksiHancaFormCubit,
 } from '../../../src/blocs/estate-forms/inspection-form-cubits';
+import { SAVE_FAILED } from '../../../src/blocs/core/failures';
 import { checkCard } from '../../../src/blocs/forms/form-declaration';
 import { ApelPagiFormModel, InspeksiHancaFormModel } from '../../../src/models/estate-inspection-models';
 import type { Position } from '../../../src/platform/geolocation/geolocation';
@@ -157,8 +158,7 @@ describe('saving an estate form', () => {
       const { world, holder, states } = await setUp(link);
       vi.spyOn(world.local, 'addDataInspeksiHanca').mockRejectedValue(new Error('disk I/O error'));
       await holder.submitToDatabase(hanca());
-      expect(states.at(-1)?.[0]).toBe('error');
-      expect(states.at(-1)?.[1]).toContain('disk I/O error');
+      expect(states.at(-1)).toEqual(['error', SAVE_FAILED]);
     },
   );
 

@@ -14,6 +14,7 @@ import type { Position } from '../../../src/platform/geolocation/geolocation';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
+import type { DatabasePlatform } from '../../../src/platform/sqlite/database-platform';
 
 /** A post as the fake server saw it: the path and the body exactly as it would be sent. */
 export interface FakePost {
@@ -26,8 +27,8 @@ export interface FakePost {
  * An estate form holder's world: the production database in memory with a signed-in estate user,
  * the connectivity, the position and the server under the test's hand.
  */
-export async function estateWorld() {
-  const { db } = await openMemoryDatabase();
+export async function estateWorld(platform?: DatabasePlatform) {
+  const { db } = await openMemoryDatabase(platform);
   const preferences = new MemoryPreferences();
   const local = new LocalDataSource(db, preferences);
   await local.addUser(

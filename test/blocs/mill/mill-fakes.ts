@@ -5,14 +5,15 @@ import type { Position } from '../../../src/platform/geolocation/geolocation';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
+import type { DatabasePlatform } from '../../../src/platform/sqlite/database-platform';
 
 /**
  * A mill form holder's world: the production database in memory with a signed-in mill user, the
  * preferences' saved position, and the device position, connectivity and clock under the test's
  * hand.
  */
-export async function millWorld() {
-  const { db } = await openMemoryDatabase();
+export async function millWorld(platform?: DatabasePlatform) {
+  const { db } = await openMemoryDatabase(platform);
   const preferences = new MemoryPreferences();
   const local = new LocalDataSource(db, preferences);
   await local.addUser(

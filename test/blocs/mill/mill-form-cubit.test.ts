@@ -131,7 +131,7 @@ describe('a mill form’s save', () => {
       world.position = () => Promise.reject(new Error('User denied Geolocation'));
     if (c.case === 'a failing insert')
       vi.spyOn(world.local, 'addDataSampelLosis').mockRejectedValue(
-        new Error('SQLITE_FULL: database or disk is full'),
+        new Error('SQLITE_IOERR: disk I/O error'),
       );
     await cubit.submitToDatabase(sample());
     expect(seen[1]).toMatchObject({ status: c.status, message: expect.stringContaining(c.text) as unknown });
