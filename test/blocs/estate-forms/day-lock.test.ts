@@ -2,16 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DAY_EXISTS, INSERTED_LOCAL } from '../../../src/blocs/estate-forms/estate-form-cubit';
 import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
 import { ApelPagiCardCubit } from '../../../src/blocs/task-card/task-cards';
-import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import type { ApelPagiFormModelSelectResponse } from '../../../src/models/task-reply-wrappers';
-import { UserModel } from '../../../src/models/user-model';
-import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
-import { openMemoryDatabase } from '../../helpers/memory-database';
 import { deferred, settle } from '../task-card/card-fakes';
-import { recordSaves } from './estate-form-fakes';
+import { estateWorld, recordSaves } from './estate-form-fakes';
 
 // The roll call allows one record a day. Its card's reader stores the server's record of a day
 // that has none on the device; a save of the same day must not slip in between its check and its
@@ -22,62 +18,30 @@ const serverRoll = () =>
   ApelPagiFormModel.create({ tanggal: `${DAY} 06:30:00`, afd: 'AFD09', createdBy: '1002', isSend: 1 });
 
 async function setUp() {
-  const { db } = await openMemoryDatabase();
-  const preferences = new MemoryPreferences();
   const dayRead = deferred<ApelPagiFormModelSelectResponse>();
   /** Settled when the reader has asked the server, and when the save is about to store. */
   const readerAsked = deferred<void>();
   const saveStoring = deferred<void>();
-  const posted: unknown[] = [];
-  const remote = {
+  const readers = {
     getDataApelPagiByTanggal: () => {
       readerAsked.resolve();
       return dayRead.promise;
     },
-    createApelPagi: (_token: string | null, record: ApelPagiFormModel) => {
-      posted.push(record);
-      saveStoring.resolve();
-      return Promise.resolve({ statusCode: 200, msg: 'Berhasil disimpan' });
-    },
   } as unknown as RemoteDataSource;
+  const world = await estateWorld(undefined, () => readers);
+  world.answer(() => {
+    saveStoring.resolve();
+    return Promise.resolve({ statusCode: 200, msg: 'Berhasil disimpan' });
+  });
   // Offline, the stored position's longitude is the last thing a save reads before it stores.
+  const { preferences } = world;
   preferences.getString = (key) => {
     if (key === 'longitude') saveStoring.resolve();
     return MemoryPreferences.prototype.getString.call(preferences, key);
   };
-  const local = new LocalDataSource(db, preferences, () => remote);
-  await local.addUser(
-    UserModel.create({
-      id: 1002,
-      nik_sap: '1002',
-      psa: 'E01',
-      psa_tipe: 'KEBUN',
-      role: 'MASKEP',
-      token: 'tok',
-    }),
-  );
-  await preferences.setString('nik_sap', '1002');
-  const connectivity = new FakeConnectivity('wifi');
-  const card = new ApelPagiCardCubit(local, connectivity);
-  const form = new ApelPagiFormCubit({
-    local,
-    remote: () => remote,
-    preferences,
-    connectivity,
-    geolocation: { getCurrentPosition: () => Promise.resolve({ latitude: -0.5, longitude: 101.4 }) },
-    now: () => new Date(2026, 2, 2, 7, 5, 9),
-  });
-  return {
-    local,
-    dayRead,
-    readerAsked,
-    saveStoring,
-    posted,
-    connectivity,
-    card,
-    form,
-    saves: recordSaves(form),
-  };
+  const card = new ApelPagiCardCubit(world.local, world.connectivity);
+  const form = new ApelPagiFormCubit(world.deps());
+  return { ...world, dayRead, readerAsked, saveStoring, card, form, saves: recordSaves(form) };
 }
 
 describe('a roll-call save while the card reads the day from the server', () => {
@@ -108,7 +72,7 @@ describe('a roll-call save while the card reads the day from the server', () => 
 
     expect(await w.local.getDataApelPagiByTanggal(DAY)).toMatchObject([{ afd: 'AFD09', isSend: 1 }]);
     expect(w.saves.at(-1)).toEqual(told);
-    expect(w.posted).toHaveLength(posts);
+    expect(w.posts).toHaveLength(posts);
     expect(w.card.state).toMatchObject({ isAnswered: true, data: { afd: 'AFD09' } });
   });
 

@@ -27,10 +27,14 @@ export interface FakePost {
  * An estate form holder's world: the production database in memory with a signed-in estate user,
  * the connectivity, the position and the server under the test's hand.
  */
-export async function estateWorld(platform?: DatabasePlatform) {
+export async function estateWorld(
+  platform?: DatabasePlatform,
+  /** The server the local data source's day readers ask. */
+  readerServer?: () => RemoteDataSource,
+) {
   const { db } = await openMemoryDatabase(platform);
   const preferences = new MemoryPreferences();
-  const local = new LocalDataSource(db, preferences);
+  const local = new LocalDataSource(db, preferences, readerServer);
   await local.addUser(
     UserModel.create({
       id: 1002,

@@ -46,42 +46,28 @@ const refusals = [
 
 const EARLIER = new Date(2026, 2, 1, 8, 0, 0);
 
+/** An estate save over a database whose writes fail, with one row of an earlier day stored first. */
+async function estateSave(platform: FailingDatabasePlatform, link: 'none' | 'wifi') {
+  const world = await estateWorld(platform);
+  world.connectivity.type = link;
+  const holder = new InspeksiHancaFormCubit(world.deps());
+  const save = () => holder.submitToDatabase(InspeksiHancaFormModel.create({ afd: 'AFD01', blok: 'B01' }));
+  const today = world.clock;
+  world.clock = EARLIER;
+  await save();
+  world.clock = today;
+  const rows = async () =>
+    (await world.local.getDataInspeksiHancaByTanggal('2026-03-01')).length +
+    (await world.local.getDataInspeksiHancaByTanggal('2026-03-02')).length;
+  return { holder, save, rows };
+}
+
 /** Each form family's save over a database whose writes fail: one row stored first, then the refusal. */
 const families = [
-  {
-    family: 'estate, offline',
-    async saveWith(platform: FailingDatabasePlatform) {
-      const world = await estateWorld(platform);
-      world.connectivity.type = 'none';
-      const holder = new InspeksiHancaFormCubit(world.deps());
-      const save = () =>
-        holder.submitToDatabase(InspeksiHancaFormModel.create({ afd: 'AFD01', blok: 'B01' }));
-      const today = world.clock;
-      world.clock = EARLIER;
-      await save();
-      world.clock = today;
-      const rows = async () =>
-        (await world.local.getDataInspeksiHancaByTanggal('2026-03-01')).length +
-        (await world.local.getDataInspeksiHancaByTanggal('2026-03-02')).length;
-      return { holder, save, rows };
-    },
-  },
+  { family: 'estate, offline', saveWith: (p: FailingDatabasePlatform) => estateSave(p, 'none') },
   {
     family: 'estate, online after the server took it',
-    async saveWith(platform: FailingDatabasePlatform) {
-      const world = await estateWorld(platform);
-      const holder = new InspeksiHancaFormCubit(world.deps());
-      const save = () =>
-        holder.submitToDatabase(InspeksiHancaFormModel.create({ afd: 'AFD01', blok: 'B01' }));
-      const today = world.clock;
-      world.clock = EARLIER;
-      await save();
-      world.clock = today;
-      const rows = async () =>
-        (await world.local.getDataInspeksiHancaByTanggal('2026-03-01')).length +
-        (await world.local.getDataInspeksiHancaByTanggal('2026-03-02')).length;
-      return { holder, save, rows };
-    },
+    saveWith: (p: FailingDatabasePlatform) => estateSave(p, 'wifi'),
   },
   {
     family: 'mill',
