@@ -175,8 +175,10 @@ test('a refused TPH inspection shows the fixed text and keeps the values', async
   await expect(harvesters.getByRole('option')).toHaveCount(1);
   await shot(page, 'tph-search');
   await harvesters.getByRole('option').click();
+  // A decimal comma in a whole number makes a decimal, which is refused, never 125.
   await form.getByLabel('No TPH').fill('12,5');
-  await expect(form.getByLabel('No TPH')).toHaveValue('125');
+  await expect(form.getByLabel('No TPH')).toHaveValue('12.5');
+  await expect(form.getByLabel('No TPH')).toHaveAttribute('inputmode', 'numeric');
   for (const label of [
     'Panen Buah Sangat Mentah',
     'TBS Busuk',
@@ -187,8 +189,9 @@ test('a refused TPH inspection shows the fixed text and keeps the values', async
     await form.getByLabel(label).fill('1');
   await form.getByLabel('Tangkai Tidak Berbentuk V').fill('1.5');
   await form.getByRole('button', { name: 'Simpan' }).click();
-  await expect(form.getByText('Tandan', { exact: true })).toBeVisible();
+  await expect(form.getByText('Isi dengan angka bulat', { exact: true })).toHaveCount(2);
   await shot(page, 'tph-whole-number');
+  await form.getByLabel('No TPH').fill('125');
   await form.getByLabel('Tangkai Tidak Berbentuk V').fill('0');
   await shot(page, 'tph-filled');
 

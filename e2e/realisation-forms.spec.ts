@@ -78,8 +78,8 @@ test('weeding with a photo saved online turns the card green and reaches the ser
   const f = form(page);
   await pick(page, 'Afdeling', 'AFD02');
   await f.getByLabel('Rencana Luas penyiangan').fill('12,5');
-  await expect(f.getByLabel('Rencana Luas penyiangan')).toHaveValue('125');
-  await f.getByLabel('Rencana Luas penyiangan').fill('12.5');
+  await expect(f.getByLabel('Rencana Luas penyiangan')).toHaveValue('12.5');
+  await expect(f.getByLabel('Rencana Luas penyiangan')).toHaveAttribute('inputmode', 'decimal');
   await f.getByLabel('Realisasi Luas penyiangan').fill('10');
   await f.getByLabel('Penyebab').fill('hujan deras');
   await takePhoto(page);

@@ -9,9 +9,11 @@
  * - `model.create()`: a new, empty record of the form's type (the record models' `create`).
  * - `values`: the form's value slots. Each slot is named after the record field it fills and
  *   carries its parse kind: `'text'` copies the text as it stands, `'whole'` parses a decimal whole
- *   number strictly (`^[+-]?\d+$`, so "1.5", " ", "12abc" or "null" fail validation with the
- *   message of the field that shows the slot, before the overlay goes up). A slot may be filled by
- *   a field, by a pick action, or by both (a disabled number field showing what a pick wrote).
+ *   number strictly (`^[+-]?\d+$`, so "1.5", " ", "12abc" or "null" fail validation under the
+ *   field that shows the slot, with "a whole number is needed", before the overlay goes up). A
+ *   number field shows a `'whole'` slot with the digit keypad and a `'text'` slot as a decimal.
+ *   A slot may be filled by a field, by a pick action, or by both (a disabled number field
+ *   showing what a pick wrote).
  * - `fields`: the fields in page order, built with the helpers at the end of this file:
  *   `textField`/`numberField` (label, hint = empty message, optional `disabled`, `lines`),
  *   `selectField` (a box of the select-box frame and its pick actions), `fixedSelectField` (a

@@ -1,4 +1,4 @@
-import type { FieldDecl, FormDeclaration, HolderLookup, ParamHolder } from './form-declaration';
+import type { FieldDecl, FormDeclaration, HolderLookup, ParamHolder, ParseKind } from './form-declaration';
 import type { HolderType } from '../core/holder-type';
 
 /**
@@ -28,6 +28,13 @@ export function initialInput<R>(declaration: FormDeclaration<R>): FormInput {
 }
 
 export const PHOTO_MESSAGE = 'Tolong lampirkan bukti kegiatan';
+/** Under a field of a whole number that holds other text (a decimal, letters, a blank). */
+export const WHOLE_NUMBER_MESSAGE = 'Isi dengan angka bulat';
+
+/** How the form parses a slot: as a whole number, or as the text it holds. */
+export function parseKindOf<R>(declaration: FormDeclaration<R>, slot: string): ParseKind {
+  return (declaration.values as Readonly<Record<string, ParseKind | undefined>>)[slot] ?? 'text';
+}
 
 /** A whole number as the forms take it: decimal digits with an optional sign, nothing else. */
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -65,13 +72,13 @@ const valueOf = (input: FormInput, slot: string): string => input.values[slot] ?
 
 /**
  * The message of every invalid field, by {@link fieldKey}; empty when the form may be saved.
- * A number or text field whose slot is parsed as a whole number is invalid unless the text is one.
+ * An empty number or text field gives its hint; one whose slot is parsed as a whole number and
+ * holds other text says that a whole number is needed.
  */
 export function validateForm<R>(declaration: FormDeclaration<R>, input: FormInput): Record<string, string> {
   const errors: Record<string, string> = {};
-  const parse = declaration.values as Readonly<Record<string, string | undefined>>;
   for (const field of declaration.fields) {
-    const message = fieldMessage(field, input, parse);
+    const message = fieldMessage(field, input, (slot) => parseKindOf(declaration, slot));
     const key = fieldKey(field);
     if (message !== null && key !== null) errors[key] = message;
   }
@@ -81,14 +88,14 @@ export function validateForm<R>(declaration: FormDeclaration<R>, input: FormInpu
 function fieldMessage(
   field: FieldDecl,
   input: FormInput,
-  parse: Readonly<Record<string, string | undefined>>,
+  parseKind: (slot: string) => ParseKind,
 ): string | null {
   switch (field.kind) {
     case 'text':
     case 'number': {
       const text = valueOf(input, field.slot);
       if (text === '') return field.hint;
-      if (parse[field.slot] === 'whole' && parseWhole(text) === null) return field.hint;
+      if (parseKind(field.slot) === 'whole' && parseWhole(text) === null) return WHOLE_NUMBER_MESSAGE;
       return null;
     }
     case 'select':

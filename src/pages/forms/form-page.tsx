@@ -10,6 +10,7 @@ import {
   applyPick,
   fieldKey,
   initialInput,
+  parseKindOf,
   toRecord,
   validateForm,
   type FormInput,
@@ -169,7 +170,13 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
             key={key}
             label={field.label}
             hint={field.hint}
-            kind={field.kind}
+            kind={
+              field.kind === 'text'
+                ? 'text'
+                : parseKindOf(declaration, field.slot) === 'whole'
+                  ? 'whole'
+                  : 'decimal'
+            }
             value={value(field.slot)}
             onChange={(text) => setSlot(field.slot, text)}
             disabled={field.disabled}

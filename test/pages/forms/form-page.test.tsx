@@ -9,6 +9,7 @@ import { Cubit } from '../../../src/blocs/core/cubit';
 import {
   dateField,
   followUpField,
+  numberField,
   pdfField,
   photoField,
   textField,
@@ -32,12 +33,12 @@ interface Note {
 
 const states = formStates('Note');
 
-class NoteSaver extends Cubit<FormSaveState> implements FormSaver<Note> {
-  readonly records: Note[] = [];
+class NoteSaver<R = Note> extends Cubit<FormSaveState> implements FormSaver<R> {
+  readonly records: R[] = [];
   constructor() {
     super(states.initial());
   }
-  submitToDatabase(record: Note): Promise<void> {
+  submitToDatabase(record: R): Promise<void> {
     this.records.push(record);
     this.emit(states.loading());
     return Promise.resolve();
@@ -73,17 +74,17 @@ function slowEncoder() {
   };
 }
 
-function Opener() {
+function Opener<R>({ form }: { form: FormDeclaration<R> }) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => openForm(navigator, declaration, '2026-05-30')}>
+    <button type="button" onClick={() => openForm(navigator, form, '2026-05-30')}>
       buka
     </button>
   );
 }
 
-function renderForm() {
-  const saver = new NoteSaver();
+function renderForm<R>(form: FormDeclaration<R>) {
+  const saver = new NoteSaver<R>();
   const registry = new Registry().register(NoteSaver, () => saver);
   const encoder = slowEncoder();
   render(
@@ -96,7 +97,7 @@ function renderForm() {
         }}
       >
         <NavigatorHost>
-          <Opener />
+          <Opener form={form} />
           <SnackBarHost />
         </NavigatorHost>
       </PlatformProvider>
@@ -125,7 +126,7 @@ afterEach(() => {
 
 describe('the form page', () => {
   it('shows each field message on "Simpan" and hands nothing to the holder', async () => {
-    const { saver } = renderForm();
+    const { saver } = renderForm(declaration);
     fireEvent.click(screen.getByRole('switch'));
     await simpan();
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
@@ -138,7 +139,7 @@ describe('the form page', () => {
   });
 
   it('waits for the photo encoding, builds the record, and follows the holder to the end', async () => {
-    const { saver, encoder } = renderForm();
+    const { saver, encoder } = renderForm(declaration);
     fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: ' ' } });
     fireEvent.click(screen.getByRole('switch'));
     fireEvent.click(screen.getByRole('switch'));
@@ -175,7 +176,7 @@ describe('the form page', () => {
   });
 
   it('a new photo pick clears the old one; a removed file clears its value', async () => {
-    const { saver, encoder } = renderForm();
+    const { saver, encoder } = renderForm(declaration);
     fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'x' } });
     fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-07' } });
     choose('pdf-input', new File([new Uint8Array([1, 2])], 'bukti.pdf'));
@@ -198,11 +199,84 @@ describe('the form page', () => {
   });
 
   it('refuses a day outside the offered range', () => {
-    renderForm();
+    renderForm(declaration);
     const field = screen.getByLabelText<HTMLInputElement>('Tanggal Realisassi');
     expect([field.min, field.max]).toEqual(['2026-03-03', '2026-06-07']);
     fireEvent.change(field, { target: { value: '2026-06-08' } });
     expect(field.value).toBe('');
+  });
+});
+
+interface Count {
+  luas: string | null;
+  butir: number | null;
+}
+
+const counts: FormDeclaration<Count> = {
+  title: 'Form Hitungan',
+  model: { create: () => ({ luas: null, butir: null }) },
+  values: { luas: 'text', butir: 'whole' },
+  fields: [numberField('Luas (Ha)', 'Luas', 'luas'), numberField('Jumlah Butir', 'Butir', 'butir')],
+  save: { holder: NoteSaver },
+  afterOk: [],
+};
+
+/** Types `text` into the field one character at a time, as a keyboard does, at the end. */
+const typeInto = (field: HTMLInputElement, text: string) => {
+  for (const char of text) fireEvent.change(field, { target: { value: field.value + char } });
+};
+
+describe('the number fields', () => {
+  it('open the digit keypad for a whole number and the decimal one for a decimal', () => {
+    renderForm(counts);
+    expect(screen.getByLabelText('Luas (Ha)').getAttribute('inputmode')).toBe('decimal');
+    expect(screen.getByLabelText('Jumlah Butir').getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it.each([
+    // field, typed, the field's text, the record's value or the message under the field
+    ['Luas (Ha)', '8,5', '8.5', { luas: '8.5' }],
+    ['Luas (Ha)', '0,45', '0.45', { luas: '0.45' }],
+    ['Luas (Ha)', '7.5', '7.5', { luas: '7.5' }],
+    ['Luas (Ha)', '1,5,2', '1.52', { luas: '1.52' }],
+    ['Luas (Ha)', '8.5,', '8.5', { luas: '8.5' }],
+    ['Luas (Ha)', ',5', '.5', { luas: '.5' }],
+    ['Jumlah Butir', '12', '12', { butir: 12 }],
+    ['Jumlah Butir', '-3', '-3', { butir: -3 }],
+    ['Jumlah Butir', '1,5', '1.5', 'Isi dengan angka bulat'],
+    ['Jumlah Butir', '1.5', '1.5', 'Isi dengan angka bulat'],
+    ['Jumlah Butir', '12,', '12.', 'Isi dengan angka bulat'],
+    ['Jumlah Butir', 'abc', 'abc', 'Isi dengan angka bulat'],
+    ['Jumlah Butir', '3😀', '3😀', 'Isi dengan angka bulat'],
+    ['Jumlah Butir', ' ', ' ', 'Isi dengan angka bulat'],
+    ['Jumlah Butir', '', '', 'Butir'],
+  ])('%s typed "%s" reads "%s" and gives %j', async (label, typed, shown, outcome) => {
+    const { saver } = renderForm(counts);
+    const other = label === 'Luas (Ha)' ? ['Jumlah Butir', '4'] : ['Luas (Ha)', '1'];
+    typeInto(screen.getByLabelText<HTMLInputElement>(other[0]!), other[1]!);
+    const field = screen.getByLabelText<HTMLInputElement>(label);
+    typeInto(field, typed);
+    expect(field.value).toBe(shown);
+    await simpan();
+    if (typeof outcome === 'string') {
+      expect(saver.records).toEqual([]);
+      expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([outcome]);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+    } else {
+      expect(saver.records).toMatchObject([outcome]);
+    }
+  });
+
+  it('reads a pasted decimal comma as the point too', async () => {
+    const { saver } = renderForm(counts);
+    fireEvent.change(screen.getByLabelText('Luas (Ha)'), { target: { value: '12,5' } });
+    fireEvent.change(screen.getByLabelText('Jumlah Butir'), { target: { value: '1,5' } });
+    expect(screen.getByLabelText<HTMLInputElement>('Luas (Ha)').value).toBe('12.5');
+    await simpan();
+    expect(saver.records).toEqual([]);
+    fireEvent.change(screen.getByLabelText('Jumlah Butir'), { target: { value: '15' } });
+    await simpan();
+    expect(saver.records).toEqual([{ luas: '12.5', butir: 15 }]);
   });
 });
 
