@@ -120,13 +120,14 @@ export function PDFScreen({
           )}
         </div>
       </div>
+      {/* A document that cannot be read ends the wait: the error stays, the back action leads out. */}
       {controller ? (
         <button type="button" className="pdf-fab" onClick={() => controller.setPage(0)}>
           Go to 0
         </button>
-      ) : (
+      ) : error === '' ? (
         <span className="pdf-fab waiting">Opening document...</span>
-      )}
+      ) : null}
     </div>
   );
 }

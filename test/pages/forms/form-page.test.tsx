@@ -20,7 +20,7 @@ import { formStates, type FormSaveState } from '../../../src/blocs/forms/form-sa
 import { openForm } from '../../../src/pages/forms/form-page';
 import { selectableDays } from '../../../src/pages/forms/widget-form/datepicker-form';
 import { useNavigator } from '../../../src/pages/navigation';
-import { SnackBarHost } from '../../../src/widgets/snack-bar';
+import { SNACK_COLORS, SnackBarHost, snackBar } from '../../../src/widgets/snack-bar';
 
 interface Note {
   note: string | null;
@@ -65,14 +65,25 @@ const declaration: FormDeclaration<Note> = {
   afterOk: [(_, day) => refreshed.push(day)],
 };
 
-/** A photo encoder whose encodings the test finishes. */
+/** A photo encoder whose encodings the test finishes, or fails as a file that is no image. */
 function slowEncoder() {
   const waiting: ((base64: string) => void)[] = [];
+  const failing: (() => void)[] = [];
   return {
     waiting,
-    encode: () => new Promise<string>((resolve) => waiting.push(resolve)),
+    failing,
+    encode: () =>
+      new Promise<string>((resolve, reject) => {
+        waiting.push(resolve);
+        failing.push(() =>
+          reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')),
+        );
+      }),
   };
 }
+
+/** The bytes of a (tiny) PDF document: what matters to the field is its "%PDF-" start. */
+const pdfBytes = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
 function Opener<R>({ form }: { form: FormDeclaration<R> }) {
   const navigator = useNavigator();
@@ -121,6 +132,7 @@ const choose = (testId: string, file: File) => {
 
 afterEach(() => {
   cleanup();
+  snackBar.hide();
   refreshed.length = 0;
 });
 
@@ -144,7 +156,7 @@ describe('the form page', () => {
     fireEvent.click(screen.getByRole('switch'));
     fireEvent.click(screen.getByRole('switch'));
     fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-01' } });
-    choose('pdf-input', new File([new Uint8Array([37, 80, 68, 70])], 'bukti.pdf'));
+    choose('pdf-input', new File([pdfBytes], 'bukti.pdf'));
     await screen.findByText('1 / 1');
     choose('photo-input', new File([new Uint8Array([1])], 'a.jpg'));
     await simpan();
@@ -154,7 +166,7 @@ describe('the form page', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(saver.records).toEqual([
-      { note: ' ', hasRtl: 0, plan: '', tanggal: '2026-06-01', file: 'JVBERg==', foto: 'QUJD' },
+      { note: ' ', hasRtl: 0, plan: '', tanggal: '2026-06-01', file: 'JVBERi0xLjQKJSVFT0YK', foto: 'QUJD' },
     ]);
     expect(screen.getByRole('progressbar', { name: 'Menyimpan' })).toBeTruthy();
     expect(screen.getByTestId('snack-bar').textContent).toContain('Menyimpan Data...');
@@ -179,7 +191,7 @@ describe('the form page', () => {
     const { saver, encoder } = renderForm(declaration);
     fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'x' } });
     fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-07' } });
-    choose('pdf-input', new File([new Uint8Array([1, 2])], 'bukti.pdf'));
+    choose('pdf-input', new File([pdfBytes], 'bukti.pdf'));
     await screen.findByText('1 / 1');
     fireEvent.click(screen.getByRole('button', { name: 'Hapus berkas' }));
     expect(screen.getByText('0 / 1')).toBeTruthy();
@@ -196,6 +208,51 @@ describe('the form page', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(saver.records).toMatchObject([{ file: '', foto: 'TkVX' }]);
+  });
+
+  it('says that a file that is no image cannot be read, and keeps the photo taken before', async () => {
+    const { saver, encoder } = renderForm(declaration);
+    fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-07' } });
+    choose('photo-input', new File([new Uint8Array([1])], 'a.jpg'));
+    await act(async () => {
+      encoder.waiting[0]?.('T0xE');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    choose('photo-input', new File(['bukan foto'], 'catatan.jpg', { type: 'image/jpeg' }));
+    await act(async () => {
+      encoder.failing[1]?.();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const snack = screen.getByTestId('snack-bar');
+    expect(snack.textContent).toContain('Foto tidak dapat dibaca. Silakan ambil foto lagi.');
+    expect(snack.style.background).toBe(SNACK_COLORS.error);
+    expect(screen.getByRole<HTMLImageElement>('img', { name: 'Evidence Foto' }).src).toContain('T0xE');
+    await simpan();
+    expect(saver.records).toMatchObject([{ foto: 'T0xE' }]);
+  });
+
+  it.each([
+    ['a text file named ".pdf"', new File(['bukan pdf'], 'fake.pdf', { type: 'application/pdf' })],
+    ['a PDF without the ".pdf" name', new File([pdfBytes], 'laporan.txt')],
+    ['an empty file', new File([], 'kosong.pdf')],
+  ])('refuses %s in a red snack bar and leaves the file field as it was', async (_, file) => {
+    const { saver } = renderForm(declaration);
+    fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByLabelText('Tanggal Realisassi'), { target: { value: '2026-06-07' } });
+    choose('photo-input', new File([new Uint8Array([1])], 'a.jpg'));
+    await act(async () => {
+      choose('pdf-input', file);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const snack = await screen.findByTestId('snack-bar');
+    expect(snack.textContent).toContain('Berkas bukan dokumen PDF. Pilih berkas PDF.');
+    expect(snack.style.background).toBe(SNACK_COLORS.error);
+    expect(screen.getByText('0 / 1')).toBeTruthy();
+    expect(screen.getByText('Upload')).toBeTruthy();
+    expect(screen.getByTestId<HTMLInputElement>('pdf-input').value).toBe('');
+    await simpan();
+    expect(saver.records).toEqual([]); // the photo is still being encoded
   });
 
   it('refuses a day outside the offered range', () => {

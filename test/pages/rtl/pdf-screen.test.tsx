@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as PdfJsModule from '../../../src/pages/rtl/pdf-js';
 import { PDFScreen } from '../../../src/pages/rtl/pdf-screen';
@@ -45,12 +45,18 @@ describe('PDFScreen', () => {
   });
   afterEach(cleanup);
 
-  it('shows a document error as text and keeps "Opening document..." without a viewer', async () => {
+  it('shows a document that cannot be read as its error and stops waiting for it', async () => {
     opened.error = new Error('Invalid PDF structure.');
-    await show();
-    expect(screen.getByRole('alert').textContent).toBe('Invalid PDF structure.');
+    const onBack = vi.fn();
+    render(<PDFScreen path="documents/D1.pdf" onBack={onBack} />);
     expect(screen.getByText('Opening document...')).toBeTruthy();
+    await act(settle);
+    expect(screen.getByRole('alert').textContent).toBe('Invalid PDF structure.');
+    expect(screen.queryByText('Opening document...')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go to 0' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(onBack).toHaveBeenCalledOnce();
   });
 
   it('draws the first page, offers "Go to 0" and keeps only the http(s) links', async () => {

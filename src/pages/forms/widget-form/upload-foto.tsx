@@ -1,11 +1,16 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { usePhotoEncoder } from '../../platform-context';
+import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
 import { FieldError } from './text-form-field';
+
+/** Shown when a picked file cannot be read or encoded as a photo. */
+export const PHOTO_UNREADABLE_MESSAGE = 'Foto tidak dapat dibaca. Silakan ambil foto lagi.';
 
 /**
  * One camera photo, written into its slot as base64 JPEG once encoded. A new pick clears the old
- * value first, so a save never carries a stale photo; the encoding is handed to `track`, so that
- * "Simpan" waits for it; a photo that cannot be encoded leaves the field empty.
+ * value while it is encoded, and the encoding is handed to `track`, so that "Simpan" waits for it
+ * and never carries a stale photo. A file that cannot be read as a photo puts the field back as it
+ * was before the pick and says so in a red snack bar.
  */
 export function UploadFoto(props: {
   title: string;
@@ -25,9 +30,10 @@ export function UploadFoto(props: {
   const { onChange, track } = props;
 
   const picked = (file: File | undefined) => {
-    const mine = ++latest.current;
-    onChange('');
     if (!file) return;
+    const mine = ++latest.current;
+    const before = props.value;
+    onChange('');
     setEncoding(true);
     const work = encoder.encode(file).then(
       (base64) => {
@@ -35,6 +41,10 @@ export function UploadFoto(props: {
       },
       (error: unknown) => {
         console.error('The photo could not be encoded:', error instanceof Error ? error.name : 'unknown');
+        if (mine !== latest.current) return;
+        onChange(before);
+        if (input.current) input.current.value = '';
+        snackBar.show({ message: PHOTO_UNREADABLE_MESSAGE, end: 'error', background: SNACK_COLORS.error });
       },
     );
     track(
