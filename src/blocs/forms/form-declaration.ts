@@ -151,6 +151,8 @@ export interface FixedSelectFieldDecl {
   readonly slot: string;
   /** The item the field shows from the start; it is the slot's value until another is picked. */
   readonly initial?: string;
+  /** A label on the field's outline, above the shown item, where it differs from the heading. */
+  readonly floatingLabel?: string;
 }
 
 export interface PhotoFieldDecl {
@@ -266,7 +268,7 @@ export const fixedSelectField = (
   items: readonly string[],
   message: string,
   slot: string,
-  options: { initial?: string } = {},
+  options: { initial?: string; floatingLabel?: string } = {},
 ): FixedSelectFieldDecl => ({ kind: 'fixed-select', label, items, message, slot, ...options });
 
 export const photoField = (title: string, slot: string): PhotoFieldDecl => ({ kind: 'photo', title, slot });

@@ -205,6 +205,7 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
             key={key}
             label={field.label}
             items={field.items}
+            floatingLabel={field.floatingLabel}
             value={value(field.slot)}
             onChange={(text) => setSlot(field.slot, text)}
             error={error}

@@ -63,10 +63,14 @@ export const FormPelaporanKerusakanAlat: FormDeclaration<PelaporanKerusakanAlatF
   afterOk: [openReportsAgain],
 };
 
-/** The spare-part drop-down under its heading; it shows, and saves, "Barang Baru" until a pick. */
+/**
+ * The spare-part drop-down under its heading, with "Ketersedian Suku Cadang" on its outline
+ * whatever the heading; it shows, and saves, "Barang Baru" until a pick.
+ */
 const sukuCadangField = (heading: string, slot: string): FixedSelectFieldDecl =>
   fixedSelectField(heading, SUKU_CADANG_ITEMS, 'Ketersedian Suku Cadang', slot, {
     initial: SUKU_CADANG_ITEMS[0],
+    floatingLabel: 'Ketersedian Suku Cadang',
   });
 
 /** The analysis of `report`: damage kind, estimated hours, spare parts and the detail. */

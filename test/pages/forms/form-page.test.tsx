@@ -18,6 +18,8 @@ import {
 } from '../../../src/blocs/forms/form-declaration';
 import { formStates, type FormSaveState } from '../../../src/blocs/forms/form-save-state';
 import { openForm } from '../../../src/pages/forms/form-page';
+import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
+import { formPenyelesaiankerusakanAlat } from '../../../src/pages/pelaporan-kerusakan-alat/damage-forms';
 import { selectableDays } from '../../../src/pages/forms/widget-form/datepicker-form';
 import { useNavigator } from '../../../src/pages/navigation';
 import { SNACK_COLORS, SnackBarHost, snackBar } from '../../../src/widgets/snack-bar';
@@ -334,6 +336,20 @@ describe('the number fields', () => {
     fireEvent.change(screen.getByLabelText('Jumlah Butir'), { target: { value: '15' } });
     await simpan();
     expect(saver.records).toEqual([{ luas: '12.5', butir: 15 }]);
+  });
+});
+
+describe('the spare-part box of the damage resolution', () => {
+  it('shows "Ketersedian Suku Cadang" on its outline under the heading "Keterangan Penyelesaian"', () => {
+    const report = PelaporanKerusakanAlatFormModel.create({ rowstamp: 'LKA0002', status: 'OPEN' });
+    renderForm({ ...formPenyelesaiankerusakanAlat(report, () => undefined), save: { holder: NoteSaver } });
+    const box = screen.getByRole<HTMLSelectElement>('combobox');
+    expect(box.value).toBe('Barang Baru');
+    expect(screen.getByText('Keterangan Penyelesaian', { selector: 'label' }).className).toBe('form-label');
+    const floating = screen.getByText('Ketersedian Suku Cadang');
+    expect(floating.className).toBe('floating-label');
+    expect(box.parentElement?.contains(floating)).toBe(true);
+    expect(screen.getByLabelText('Keterangan Penyelesaian Ketersedian Suku Cadang')).toBe(box);
   });
 });
 

@@ -156,37 +156,60 @@ function SelectSheet<T>(props: {
   );
 }
 
-/** A drop-down of fixed texts under its field (the roll-call kind "Pagi" / "Malam"). */
+/**
+ * A drop-down of fixed texts under its field (the roll-call kind "Pagi" / "Malam"). A floating
+ * label sits on the field's outline above the shown item; it also names the field, after the
+ * heading, where the two differ.
+ */
 export function FixedSelectBox(props: {
   label: string;
   items: readonly string[];
   value: string;
   onChange: (text: string) => void;
+  floatingLabel?: string;
   error?: string;
 }) {
   const id = useId();
+  const floating = props.floatingLabel;
+  const names = [
+    `${id}-label`,
+    ...(floating !== undefined && floating !== props.label ? [`${id}-floating`] : []),
+  ];
+  const select = (
+    <select
+      id={id}
+      className="select-field native"
+      value={props.value}
+      aria-labelledby={names.join(' ')}
+      aria-invalid={props.error !== undefined}
+      aria-describedby={props.error !== undefined ? `${id}-error` : undefined}
+      onChange={(e) => props.onChange(e.target.value)}
+    >
+      <option value="" disabled hidden>
+        {props.label}
+      </option>
+      {props.items.map((item) => (
+        <option key={item} value={item}>
+          {item}
+        </option>
+      ))}
+    </select>
+  );
   return (
     <div className={`form-field${props.error !== undefined ? ' invalid' : ''}`}>
-      <label htmlFor={id} className="form-label">
+      <label htmlFor={id} id={`${id}-label`} className="form-label">
         {props.label}
       </label>
-      <select
-        id={id}
-        className="select-field native"
-        value={props.value}
-        aria-invalid={props.error !== undefined}
-        aria-describedby={props.error !== undefined ? `${id}-error` : undefined}
-        onChange={(e) => props.onChange(e.target.value)}
-      >
-        <option value="" disabled hidden>
-          {props.label}
-        </option>
-        {props.items.map((item) => (
-          <option key={item} value={item}>
-            {item}
-          </option>
-        ))}
-      </select>
+      {floating === undefined ? (
+        select
+      ) : (
+        <div className="select-outline">
+          {select}
+          <span id={`${id}-floating`} className="floating-label">
+            {floating}
+          </span>
+        </div>
+      )}
       <FieldError id={`${id}-error`} message={props.error} />
     </div>
   );
