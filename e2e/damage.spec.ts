@@ -117,7 +117,7 @@ test('a damage report goes from the mill staff to the technical assistant, who a
   await expect(form.getByRole('heading', { name: 'Form Analisa Kerusakan Alat' })).toBeVisible();
   await pick(page, 'Jenis Kerusakan', 'Mekanik');
   await form.getByLabel('Estimasi Penyelesaian (JAM)').fill('1,5');
-  await expect(form.getByLabel('Estimasi Penyelesaian (JAM)')).toHaveValue('15');
+  await expect(form.getByLabel('Estimasi Penyelesaian (JAM)')).toHaveValue('1.5');
   await expect(form.getByLabel('Ketersedian Suku Cadang')).toHaveValue('Barang Baru');
   await form.getByLabel('Detail Kerusakan').fill('Engsel pintu patah');
   await shot(page, 'damage-analysis-form');
@@ -134,12 +134,14 @@ test('a damage report goes from the mill staff to the technical assistant, who a
   }[];
   expect(analysis?.body).toMatchObject({
     KETERSEDIAN_SUKU_CADANG: 'Barang Baru',
-    ESTIMASI_PENYELESAIAN: '15',
+    ESTIMASI_PENYELESAIAN: '1.5',
   });
 
   // ...and resolves it, landing on the list of open reports.
   await resolve.click();
   await expect(form.getByRole('heading', { name: 'Form Penyelesaian Kerusakan Alat' })).toBeVisible();
+  await expect(form.locator('.floating-label')).toHaveText('Ketersedian Suku Cadang');
+  await expect(form.locator('.floating-label')).toBeVisible();
   await form.getByLabel('Keterangan Penyelesaian').selectOption('Kanibal');
   await addPhoto(page);
   await shot(page, 'damage-resolution-form');

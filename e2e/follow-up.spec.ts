@@ -134,3 +134,57 @@ test('a work item with its evidence goes from the estate staff to the manager, w
   expect(await hasDocuments()).toBe(false);
   await context.close();
 });
+
+test('a file that is not a PDF is refused as evidence, and the viewer lets go of a document it cannot read', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  // No service worker, so that the plan's work items can be given an evidence that is no PDF.
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await throughOnboarding(page);
+  await login(page, '1002');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await page.getByRole('button', { name: 'RTL' }).click();
+  await plan(page, 'Jalan koleksi AFD02').click();
+
+  // A text file named ".pdf" is refused when it is picked; the field stays as it was.
+  await page.getByRole('button', { name: 'Tambah pekerjaan' }).click();
+  const form = page.getByTestId('form-page');
+  await form.getByTestId('pdf-input').setInputFiles({
+    name: 'fake.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('ini bukan dokumen pdf\n'),
+  });
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toHaveText(/Berkas bukan dokumen PDF\. Pilih berkas PDF\./);
+  await expect(snack).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(form.getByText('0 / 1')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Upload' })).toBeVisible();
+  await shot(page, 'rtl-form-not-a-pdf');
+  await form.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByTestId('rtl-detail-page').getByRole('button', { name: 'Kembali' }).click();
+
+  // An evidence that another client sent as a text file: the viewer shows the error and lets go.
+  await page.route('**/api/rtl/get-rtl-detail-by-rowstamp-acuan**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Record<string, unknown>[] };
+    const junk = Buffer.from('ini bukan dokumen pdf\n').toString('base64');
+    json.data = json.data.map((i) => ({ ...i, EVIDENCE: i.EVIDENCE === null ? null : junk }));
+    await route.fulfill({ response, json });
+  });
+  await plan(page, 'Jalan koleksi AFD02').click();
+  await item(page, 'Parit samping jalan').getByRole('button', { name: 'Buka Evidence' }).click();
+  const viewer = page.getByTestId('pdf-screen');
+  await expect(viewer.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+  await expect(viewer.getByText('Opening document...')).toHaveCount(0);
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'rtl-pdf-unreadable');
+  await viewer.getByRole('button', { name: 'Kembali' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('rtl-detail-page')).toBeVisible();
+  await context.close();
+});

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { solidPngBase64 } from '../mock-server/seed-files';
+import { login, throughOnboarding } from './helpers';
 
 interface Encoded {
   readonly width: number;
@@ -108,4 +110,38 @@ test('the photo field scales, turns and re-encodes photos', async ({ page }) => 
     expect(encoded.exif).toBe(false);
     if (orientation === 6) expect([encoded.top, encoded.bottom]).toEqual(['red', 'blue']);
   }
+});
+
+test('a file that is no image is refused with a red snack bar, and the photo taken before stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await throughOnboarding(page);
+  await login(page, '2003');
+  // The damage report form opens at any time and is left unsaved here.
+  await page.getByRole('button', { name: /Laporan Alat Rusak/ }).click();
+  await page.getByRole('button', { name: 'Tambah laporan' }).click();
+  const form = page.getByTestId('form-page');
+  await expect(form.getByRole('heading', { name: 'Form Pelaporan Kerusakan Alat' })).toBeVisible();
+  const photo = page.getByTestId('photo-input');
+  await photo.setInputFiles({
+    name: 'kamera.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(solidPngBase64(64, [46, 125, 50]), 'base64'),
+  });
+  const taken = form.locator('.photo-tile img');
+  await expect(taken).toBeVisible();
+  const before = await taken.getAttribute('src');
+
+  await photo.setInputFiles({
+    name: 'catatan.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('bukan foto\n'),
+  });
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toHaveText(/Foto tidak dapat dibaca\. Silakan ambil foto lagi\./);
+  await expect(snack).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(taken).toHaveAttribute('src', before!);
+  await page.screenshot({ path: 'test-results/screens/photo-unreadable.png' });
 });
