@@ -174,7 +174,7 @@ test('the left-over form keeps its worked-out totals in the local row and does n
   for (const [label, value] of typed) await f.getByLabel(label).fill(value);
   await f.getByRole('button', { name: 'Simpan' }).click();
   // Not a whole number: the field says so and nothing is saved.
-  await expect(f.getByText('Truk', { exact: true }).last()).toBeVisible();
+  await expect(f.getByText('Isi dengan angka bulat', { exact: true })).toBeVisible();
   await shot(page, 'restan-not-whole');
   await f.getByLabel('Kebutuhan armada angkut').fill('2');
   await f.getByRole('button', { name: 'Simpan' }).click();
