@@ -10,6 +10,7 @@ import {
   EMPTY_INPUT,
   toRecord,
   validateForm,
+  WHOLE_NUMBER_MESSAGE,
   type FormInput,
 } from '../../../src/blocs/forms/form-values';
 import { AfdelingModel, BlokModel, MandorModel, PemanenModel } from '../../../src/models/master-data-models';
@@ -174,17 +175,21 @@ describe('whole-number fields', () => {
   };
 
   it.each(['1.5', ' ', '12abc', '1e3', '0x10', '99999999999999999999'])(
-    'refuses "%s" with the hint',
+    'refuses "%s", saying that a whole number is needed',
     (text) => {
-      expect(validateForm(FormInspeksiHanca, filled(text))).toEqual({ kapveld: 'Kavpled' });
+      expect(validateForm(FormInspeksiHanca, filled(text))).toEqual({ kapveld: WHOLE_NUMBER_MESSAGE });
     },
   );
+
+  it('keeps the hint for an empty field', () => {
+    expect(validateForm(FormInspeksiHanca, filled(''))).toEqual({ kapveld: 'Kavpled' });
+  });
 
   it('refuses a block whose planting year is absent ("null") under "Tahun Tanam"', () => {
     const noYear = BlokModel.create({ ...block, tahunTanam: null });
     const input = applyPick(FormInspeksiHanca, filled('4'), 'blok', noYear).input;
     expect(input.values.tahunTanam).toBe('null');
-    expect(validateForm(FormInspeksiHanca, input)).toEqual({ tahunTanam: 'Tahun Tanam' });
+    expect(validateForm(FormInspeksiHanca, input)).toEqual({ tahunTanam: WHOLE_NUMBER_MESSAGE });
   });
 
   it('takes signed whole numbers and leaves the photo of the inspections unset', () => {
