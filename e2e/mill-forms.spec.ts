@@ -58,8 +58,7 @@ test('a QC assistant files a loss sample, sees it unsent, sends it and sees it s
   await shot(page, 'sampel-losis-kinds');
   await kinds.getByRole('option').filter({ hasText: 'Jenis Sampel :  Minyak dalam Tandan Kosong' }).click();
   await form.getByLabel('Hasil Losis').fill('1,25');
-  await expect(form.getByLabel('Hasil Losis')).toHaveValue('125');
-  await form.getByLabel('Hasil Losis').fill('1.25');
+  await expect(form.getByLabel('Hasil Losis')).toHaveValue('1.25');
   await form.getByTestId('photo-input').setInputFiles(photo);
   await expect(form.getByRole('button', { name: 'Hapus foto' })).toBeVisible();
   await shot(page, 'sampel-losis-filled');
