@@ -10,6 +10,15 @@ const browserOnly = {
   group: ['**/platform/**/browser-*'],
   message: 'Only the start-up root picks browser implementations.',
 };
+const screens = [
+  sqlite,
+  { group: ['**/data/**'], message: 'Screens reach the data layer only through state holders.' },
+  {
+    group: ['**/app/**'],
+    message: 'Screens get holders through pages/use-holder, not from the application root.',
+  },
+  browserOnly,
+];
 
 export default tseslint.config(
   {
@@ -44,9 +53,10 @@ export default tseslint.config(
       globals: { process: 'readonly', console: 'readonly' },
     },
   },
-  // Layers: models <- data <- blocs <- pages <- app, platform below data. Records know nothing of
-  // ours; the data layer knows records and platform contracts; holders know data; screens reach
-  // data only through holders; only the start-up root picks browser implementations.
+  // Layers: models <- data <- blocs <- widgets <- pages <- app, platform below data, utils beside
+  // the data layer. Records know nothing of ours; the data layer knows records and platform
+  // contracts; holders know data; screens reach data only through holders, and the shared widgets
+  // know no page; only the start-up root picks browser implementations.
   {
     files: ['src/**'],
     rules: {
@@ -108,15 +118,28 @@ export default tseslint.config(
     ]),
   },
   {
-    files: ['src/pages/**', 'src/widgets/**'],
+    files: ['src/utils/**'],
     rules: restrict([
       sqlite,
-      { group: ['**/data/**'], message: 'Screens reach the data layer only through state holders.' },
       {
-        group: ['**/app/**'],
-        message: 'Screens get holders through pages/use-holder, not from the application root.',
+        group: ['**/data/**', '**/blocs/**', '**/pages/**', '**/widgets/**', '**/app/**', '**/configs/**'],
+        message: 'utils/ are helpers below the state holders: they do not reach up.',
       },
       browserOnly,
+    ]),
+  },
+  {
+    files: ['src/pages/**'],
+    rules: restrict(screens),
+  },
+  {
+    files: ['src/widgets/**'],
+    rules: restrict([
+      ...screens,
+      {
+        group: ['**/pages/**'],
+        message: 'widgets/ are the shared parts of the screens: they do not reach up.',
+      },
     ]),
   },
 );

@@ -8,24 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { Navigator, Route } from '../widgets/routes';
 
-export interface Route {
-  readonly kind: 'page' | 'dialog';
-  render(close: () => void): ReactNode;
-  /** A dialog closed by a tap outside or the back button; false keeps it until its own button. */
-  readonly dismissible?: boolean;
-  /** Called when the route goes away by back, a tap outside, or `pop`. */
-  onClosed?(): void;
-}
-
-export interface Navigator {
-  /** Shows the route above the current screen; resolves when it is closed. */
-  push(route: Route): Promise<void>;
-  /** Closes the topmost route (the dialog or page on top). */
-  pop(): void;
-  /** While set, back does nothing and input below the overlay is blocked. */
-  setBlocked(blocked: boolean): void;
-}
+export type { Navigator, Route } from '../widgets/routes';
 
 interface Entry {
   readonly id: number;

@@ -48,7 +48,3 @@ export function NoData({ size = 200 }: { size?: number }) {
     </svg>
   );
 }
-
-export function Loading({ size = 64 }: { size?: number }) {
-  return <span className="spinner large" style={{ width: size, height: size }} aria-label="Memuat" />;
-}

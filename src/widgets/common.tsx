@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Icon } from './icons';
 
 /** The bar of the form, list and detail pages: the title centred, a back button at the left. */
@@ -41,17 +40,6 @@ export function GlobalButton(props: {
     >
       {props.label}
     </button>
-  );
-}
-
-/** Covers the screen while work runs; nothing below it takes input. */
-export function LoadingOverlay({ shown, children }: { shown: boolean; children?: ReactNode }) {
-  if (!shown) return null;
-  return (
-    <div className="loading-overlay" role="progressbar" aria-busy="true" aria-label="Memuat">
-      <span className="spinner large" />
-      {children}
-    </div>
   );
 }
 

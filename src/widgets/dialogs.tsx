@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Navigator } from '../pages/navigation';
+import type { Navigator } from './routes';
 import { SuccessCheck } from './animations';
 
 function SuccessDialog({ message, onOk }: { message: string; onOk: () => void }) {

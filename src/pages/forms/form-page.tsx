@@ -17,6 +17,7 @@ import {
 } from '../../blocs/forms/form-values';
 import { AppBarView, CommonMethods, PrimaryButton } from '../../widgets/common';
 import { showAlertSuccessOkActionV2 } from '../../widgets/dialogs';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 import { ButuhTindakLanjutWidgetForm } from './widget-form/butuh-tindak-lanjut';
 import { DatepickerFormWidget } from './widget-form/datepicker-form';
@@ -275,8 +276,8 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
         </div>
       </form>
       {overlay ? (
-        <div className="form-overlay" role="progressbar" aria-busy="true" aria-label="Menyimpan">
-          <span className="spinner large" />
+        <div className="form-overlay" aria-busy="true">
+          <ProgressRing label="Menyimpan" />
         </div>
       ) : null}
     </div>

@@ -4,6 +4,7 @@ import { useHolder } from '../use-holder';
 import { useNavigator, type Navigator } from '../navigation';
 import { useCubit } from '../../blocs/core/use-cubit';
 import type { DayListCubit } from '../../blocs/mill-lists/day-list-cubit';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { AppBarView, CommonMethods } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -100,7 +101,7 @@ export function DayListView<T extends DayListRow>({
   let body: ReactNode;
   // A state of another day is not this page's answer: the ring until its own read arrives.
   if (state.kind === 'loading' || state.tanggal !== tanggal) {
-    body = <span className="spinner day-list-ring" role="progressbar" aria-label="Memuat" />;
+    body = <ProgressRing className="day-list-ring" />;
   } else if (state.kind === 'failed') {
     body = <ReadFailedNotice message={state.message} onRetry={() => void holder.getData(tanggal)} />;
   } else {

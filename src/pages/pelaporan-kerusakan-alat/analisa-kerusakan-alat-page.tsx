@@ -13,6 +13,7 @@ import type {
 import type { UserModel } from '../../models/user-model';
 import { localDay } from '../../utils/dates';
 import { AppBarView, CommonMethods } from '../../widgets/common';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { openForm } from '../forms/form-page';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
@@ -73,7 +74,7 @@ export function AnalisaKerusakanAlatPageV2({ report, user, onClose }: ReportPage
   const mine =
     state.kind !== 'LoadingAnalisaKerusakanAlatListLState' && state.report.rowstamp === report.rowstamp;
   const list = () => {
-    if (!mine) return <span className="spinner large analysis-ring" role="progressbar" aria-label="Memuat" />;
+    if (!mine) return <ProgressRing className="analysis-ring" />;
     if (state.kind === 'ErrorAnalisaKerusakanAlatListState')
       return <ReadFailedNotice message={state.message} onRetry={() => void analyses.getData(report)} />;
     if (state.kind !== 'SuccessAnalisaKerusakanAlatListState') return null;

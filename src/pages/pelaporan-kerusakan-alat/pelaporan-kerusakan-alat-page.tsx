@@ -9,6 +9,7 @@ import {
 } from '../../blocs/damage/pelaporan-kerusakan-alat-list-cubit';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
 import { localDay } from '../../utils/dates';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { openForm } from '../forms/form-page';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
@@ -87,7 +88,7 @@ export function PelaporanKerusakanAlatPage() {
   const body = () => {
     switch (state.kind) {
       case 'LoadingPelaporanKerusakanAlatListState':
-        return <span className="spinner large list-ring" role="progressbar" aria-label="Memuat" />;
+        return <ProgressRing className="list-ring" />;
       case 'ErrorPelaporanKerusakanAlatListState':
         return <ReadFailedNotice message={state.message} onRetry={() => void list.getData(state.status)} />;
       case 'NoDataPelaporanKerusakanAlatListState':

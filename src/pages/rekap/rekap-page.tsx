@@ -4,6 +4,7 @@ import { useCubit } from '../../blocs/core/use-cubit';
 import { RekapPageCubit } from '../../blocs/rekap/rekap-page-cubit';
 import { parseDecimal } from '../../models/decimal';
 import type { RekapModel } from '../../models/server-only-models';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
 import '../../widgets/list-page.css';
@@ -42,7 +43,7 @@ export function RekapPage() {
   const body = () => {
     switch (state.kind) {
       case 'LoadingRekapPageState':
-        return <span className="spinner large list-ring" role="progressbar" aria-label="Memuat" />;
+        return <ProgressRing className="list-ring" />;
       case 'ErrorRekapPageState':
         return <ReadFailedNotice message={state.message} onRetry={() => void rekap.getData()} />;
       case 'NoDataRekapPageState':

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { PdfReader } from '../../utils/pdf-reader';
 import { AppBarView } from '../../widgets/common';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { openPdf, safeLink } from './pdf-js';
 
 /** What the viewer hands out once it exists: the page count and a way to turn to a page. */
@@ -116,7 +117,7 @@ export function PDFScreen({
               {error}
             </p>
           ) : ready ? null : (
-            <span className="spinner large" role="progressbar" aria-label="Memuat dokumen" />
+            <ProgressRing label="Memuat dokumen" />
           )}
         </div>
       </div>

@@ -11,9 +11,10 @@ import {
 } from '../../blocs/follow-up/rtl-list-cubit';
 import type { RtlListModel } from '../../models/server-only-models';
 import type { UserModel } from '../../models/user-model';
-import { CommonMethods } from '../../widgets/common';
 import { Icon } from '../../widgets/icons';
+import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
+import { StatusBadge } from '../../widgets/status-badge';
 import { Disconnected, NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
 import { rtlCardDate } from './follow-up-rules';
 import { RtlDetailListV2 } from './rtl-detail/rtl-detail-page-v2';
@@ -71,19 +72,6 @@ export function RtlMenuWidget({
   );
 }
 
-/** A status text in white on its badge colour. */
-export function StatusBadge({ status }: { status: string | null }) {
-  return (
-    <span
-      className="rtl-badge"
-      data-testid="status-badge"
-      style={{ background: CommonMethods.colorBadge(status) }}
-    >
-      {status ?? ''}
-    </span>
-  );
-}
-
 export function RtlCard({ plan, onTap }: { plan: RtlListModel; onTap: () => void }) {
   const now = useClock();
   return (
@@ -115,10 +103,10 @@ function ListArea({
   onOpen: (plan: RtlListModel, user: UserModel) => void;
 }) {
   // A state left from the other choice is not this choice's list.
-  if (state.status !== shown) return <Ring />;
+  if (state.status !== shown) return <ProgressRing className="rtl-ring" />;
   switch (state.kind) {
     case 'LoadingRtlListListState':
-      return <Ring />;
+      return <ProgressRing className="rtl-ring" />;
     case 'SuccessRtlListListState':
       return state.data.length === 0 ? (
         <NotFoundWidget message={NO_DATA_MESSAGE} />
@@ -138,14 +126,6 @@ function ListArea({
         </div>
       );
   }
-}
-
-export function Ring() {
-  return (
-    <div className="rtl-ring" role="progressbar" aria-label="Memuat">
-      <span className="spinner large" />
-    </div>
-  );
 }
 
 /** The follow-up plans of the user's unit ("Rencana Tindak Lanjut"), open or closed. */

@@ -9,12 +9,12 @@ import type { RtlDetailListModel, RtlListModel } from '../../../models/server-on
 import { PdfReader } from '../../../utils/pdf-reader';
 import { CommonMethods } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
+import { ProgressRing } from '../../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../../widgets/read-failed-notice';
 import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../../network/status-pages';
 import { canDecide, itemMarkerColor } from '../follow-up-rules';
 import { PDFScreen } from '../pdf-screen';
-import { Ring } from '../rtl-page';
 import { RtlUpdateStatusDialog, type Decision } from './rtl-update-status-dialog';
 
 export const EVIDENCE_FAILED_MESSAGE = 'Evidence tidak dapat dibuka.';
@@ -66,10 +66,10 @@ export function RtlDetailCardV2({ rtl }: { rtl: RtlListModel }) {
 
   const list = () => {
     // The holder serves every plan: a state for another plan is not this plan's list.
-    if (state.rowstamp !== fieldText(rtl.rowstamp)) return <Ring />;
+    if (state.rowstamp !== fieldText(rtl.rowstamp)) return <ProgressRing className="rtl-ring" />;
     switch (state.kind) {
       case 'LoadingRtlDetailListLState':
-        return <Ring />;
+        return <ProgressRing className="rtl-ring" />;
       case 'ErrorRtlDetailListState':
         return <ReadFailedNotice message={state.message} onRetry={() => void items.getData(rtl)} />;
       case 'SuccessRtlDetailListState':

@@ -8,9 +8,9 @@ import type { RtlListModel } from '../../../models/server-only-models';
 import type { UserModel } from '../../../models/user-model';
 import { AppBarView } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
+import { StatusBadge } from '../../../widgets/status-badge';
 import { canAddWorkItem, effectiveStatus, managerBar, rtlDetailDate } from '../follow-up-rules';
 import { FormRtlDetailForm, RtlUpdateStatusForm } from '../follow-up-forms';
-import { StatusBadge } from '../rtl-page';
 import { openForm } from '../../forms/form-page';
 import { RtlDetailCardV2 } from './rtl-detail-card-v2';
 
