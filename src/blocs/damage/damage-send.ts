@@ -1,6 +1,3 @@
-import type { LocalDataSource } from '../../data/local/local-data-source';
-import { NoCurrentUserError } from '../../data/local/local-records';
-import type { UserModel } from '../../models/user-model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
 import { localDateTime } from '../../utils/dates';
@@ -18,16 +15,6 @@ export interface DamageSendDeps {
 /** The creation stamp "yyyy-MM-dd HH:mm:ss" in local time (never UTC). */
 export function creationStamp(now: () => Date = () => new Date()): string {
   return localDateTime(now()).slice(0, 19);
-}
-
-/** The signed-in user; a send without one fails. */
-export async function sendingUser(
-  local: Pick<LocalDataSource, 'getCurrentUser'>,
-  what: string,
-): Promise<UserModel> {
-  const user = await local.getCurrentUser();
-  if (!user) throw new NoCurrentUserError(what);
-  return user;
 }
 
 /** The red bar of the three damage forms when the device has no link. */

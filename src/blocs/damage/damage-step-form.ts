@@ -1,16 +1,16 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import { plainMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import { Cubit } from '../core/cubit';
 import { describeFailure, storageFailureMessage } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import type { FormSaveState, formStates } from '../forms/form-save-state';
-import { isOffline } from '../task-card/task-card-cubit';
+import { isOffline } from '../../platform/connectivity/connectivity';
 import {
   creationStamp,
   currentPositionText,
   NO_CONNECTION_MESSAGE,
-  sendingUser,
   type DamageSendDeps,
 } from './damage-send';
 
@@ -53,7 +53,7 @@ export abstract class DamageStepFormCubit<R extends StepRecord>
     this.emit(this.states.loading());
     try {
       const stamp = this.step.stampedInFull ? creationStamp(this.deps.now) : null;
-      const user = await sendingUser(this.local, this.step.name);
+      const user = await signedInUser(this.local, this.step.name);
       let stamped: R = { ...record, createdBy: user.nik_sap };
       if (stamp !== null) stamped = { ...stamped, mobileCreatedAt: stamp };
       if (await isOffline(this.deps.connectivity)) {

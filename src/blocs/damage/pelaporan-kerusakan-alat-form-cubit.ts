@@ -1,4 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import { plainMessage } from '../../data/remote/api-client';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
@@ -6,12 +7,11 @@ import { Cubit } from '../core/cubit';
 import { describeFailure, storageFailureMessage } from '../core/failures';
 import type { FormSaver } from '../forms/form-declaration';
 import { FormSaveState, formStates } from '../forms/form-save-state';
-import { isOffline } from '../task-card/task-card-cubit';
+import { isOffline } from '../../platform/connectivity/connectivity';
 import {
   creationStamp,
   currentPositionText,
   NO_CONNECTION_MESSAGE,
-  sendingUser,
   type DamageSendDeps,
 } from './damage-send';
 
@@ -44,7 +44,7 @@ export class PelaporanKerusakanAlatFormCubit
     this.emit(states.loading());
     try {
       const stamp = creationStamp(this.deps.now);
-      const user = await sendingUser(this.local, 'A damage report');
+      const user = await signedInUser(this.local, 'A damage report');
       const stamped = { ...report, createdBy: user.nik_sap, mobileCreatedAt: stamp, pks: user.psa };
       if (await isOffline(this.deps.connectivity)) {
         this.emit(noConnection());

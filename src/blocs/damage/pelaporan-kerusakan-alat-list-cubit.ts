@@ -1,10 +1,10 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
 import type { UserModel } from '../../models/user-model';
 import { Cubit } from '../core/cubit';
 import { failedInTransport, LatestReads, readLatest } from '../core/latest-read';
-import { sendingUser } from './damage-send';
 
 /** A report status as the list asks for it: "OPEN" in progress, "CLOSE" done. */
 export type ReportStatus = 'OPEN' | 'CLOSE';
@@ -58,7 +58,7 @@ export class PelaporanKerusakanAlatListCubit extends Cubit<PelaporanKerusakanAla
     const outcome = await readLatest(
       ticket,
       async () => {
-        const user = await sendingUser(this.local, 'The damage-report list');
+        const user = await signedInUser(this.local, 'The damage-report list');
         const reply = await this.remote().getPelaporanKerusakanAlatByCreatedBy(
           String(user.psa),
           status,

@@ -1,8 +1,8 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
 import { Cubit } from '../core/cubit';
 import { LatestReads, readLatest } from '../core/latest-read';
-import { sendingUser } from './damage-send';
 
 /** The states of a read of one report's analyses or resolutions, by their own names. */
 export interface ReportReadStates<T, S> {
@@ -34,7 +34,7 @@ export abstract class ReportReadCubit<T, S> extends Cubit<S> {
     this.emit(this.states.loading());
     const outcome = await readLatest(
       ticket,
-      async () => this.read(rowstamp, (await sendingUser(this.local, this.what)).token),
+      async () => this.read(rowstamp, (await signedInUser(this.local, this.what)).token),
       { what: this.what },
     );
     if (!outcome) return;

@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import type { TaskKey } from '../../data/local/task-table';
-import { NoCurrentUserError } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import { plainMessage, replyMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import type { UserModel } from '../../models/user-model';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
 import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { positionText } from '../../utils/position-text';
@@ -22,7 +22,6 @@ import {
 import { postVerdict } from '../core/post-verdict';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
-import { isOffline } from '../task-card/task-card-cubit';
 
 /** The fields the estate family stamps on every record. */
 export interface EstateRecord {
@@ -105,8 +104,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     this.emit(this.states.loading());
     try {
       const clockText = format(this.now(), 'yyyy-MM-dd HH:mm:ss.SSS');
-      const user = await this.deps.local.getCurrentUser();
-      if (user?.nik_sap == null) throw new NoCurrentUserError('Saving a form');
+      const user = await signedInUser(this.deps.local, 'Saving a form');
       record.createdBy = user.nik_sap;
       record.tanggal = clockText.slice(0, this.task.dateLength);
       record.unitKerja = user.psa;

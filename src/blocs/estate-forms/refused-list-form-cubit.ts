@@ -1,7 +1,7 @@
 import type { UserModel } from '../../models/user-model';
 import { POSITION_TIMEOUT_MS } from '../../platform/geolocation/geolocation';
 import { withTimeout } from '../core/failures';
-import { isOffline } from '../task-card/task-card-cubit';
+import { isOffline } from '../../platform/connectivity/connectivity';
 import {
   EstateFormCubit,
   POSITION_TIMED_OUT,

@@ -1,8 +1,8 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
-import type { UserModel } from '../../models/user-model';
 import { plainMessage } from '../../data/remote/api-client';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
 import type { FormSaver } from '../forms/form-declaration';
 import type { FormSaveStatus } from '../forms/form-save-state';
@@ -58,10 +58,9 @@ export abstract class FollowUpFormCubit<S extends FollowUpSendState, B, R extend
     this.sending = true;
     this.emit(this.loading());
     try {
-      const user: UserModel | null = await this.local.getCurrentUser();
-      if (!user) throw new Error('no current user');
+      const user = await signedInUser(this.local, 'A follow-up send');
       const stamped = this.stamp(body, user.nik_sap);
-      if ((await this.connectivity.checkConnectivity()) === 'none') {
+      if (await isOffline(this.connectivity)) {
         this.emit(this.error(FOLLOW_UP_OFFLINE_MESSAGE));
         return;
       }

@@ -1,4 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import { fieldText } from '../../models/record-descriptor';
 import type { RtlDetailListModel, RtlListModel } from '../../models/server-only-models';
@@ -49,8 +50,7 @@ export class RtlDetailListCubit extends Cubit<RtlDetailListState> {
     const outcome = await readLatest(
       ticket,
       async () => {
-        const user = await this.local.getCurrentUser();
-        if (!user) throw new Error('no current user');
+        const user = await signedInUser(this.local, 'The work-item list');
         const reply = await this.remote().getDataListRtlDetailByRowstampAcuan(rowstamp, user.token);
         return { user, reply };
       },

@@ -1,9 +1,10 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import { fieldText } from '../../models/record-descriptor';
 import type { RtlListModel } from '../../models/server-only-models';
 import type { UserModel } from '../../models/user-model';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
 import { LatestReads, readLatest } from '../core/latest-read';
 
@@ -59,10 +60,8 @@ export class RtlListCubit extends Cubit<RtlListState> {
     const outcome = await readLatest(
       ticket,
       async () => {
-        const offline = (await this.connectivity.checkConnectivity()) === 'none';
-        const user = await this.local.getCurrentUser();
-        if (offline) return { user, reply: null };
-        if (!user) throw new Error('no current user');
+        if (await isOffline(this.connectivity)) return null;
+        const user = await signedInUser(this.local, 'The plan list');
         const reply = await this.remote().getDataListRtlByPsa(
           fieldText(user.psa),
           fieldText(user.nik_sap),
@@ -73,15 +72,15 @@ export class RtlListCubit extends Cubit<RtlListState> {
         return { user, reply };
       },
       // A transport failure answers status 500: with a refusal, a failed read rather than no plans.
-      { refused: ({ reply }) => reply !== null && reply.statusCode !== 200, what: 'The plan list' },
+      { refused: (read) => read !== null && read.reply.statusCode !== 200, what: 'The plan list' },
     );
     if (!outcome) return;
     if (outcome.kind === 'failed') {
       this.emit(new ErrorRtlListListState(status, outcome.message));
       return;
     }
-    const { user, reply } = outcome.value;
-    if (reply === null || !user) this.emit(new NoConnectionRtlListListState(status));
-    else this.emit(new SuccessRtlListListState(status, reply.data, user));
+    const read = outcome.value;
+    if (read === null) this.emit(new NoConnectionRtlListListState(status));
+    else this.emit(new SuccessRtlListListState(status, read.reply.data, read.user));
   }
 }

@@ -69,8 +69,8 @@ export interface ParamHolder {
   setParam(...params: string[]): void;
 }
 
-/** The texts a form holds, by slot name (the form's values). */
-export type SlotTexts = Readonly<Record<string, string>>;
+/** The text of every slot, by slot name; a slot never written reads as "". */
+export type FormValues = Readonly<Record<string, string>>;
 
 /** Where a box's list comes from: an application-wide holder built on `SelectboxCubit`. */
 export interface BoxListSource<T> {
@@ -114,7 +114,7 @@ export type PickAction<T> =
        * The parameter, or the parameters of a holder that takes several, from the picked item
        * and the form's values as they stand after the pick's writes.
        */
-      readonly from: (item: T, values: SlotTexts) => string | readonly string[];
+      readonly from: (item: T, values: FormValues) => string | readonly string[];
     };
 
 /** A child box's parent field, and whether a child item belongs to a parent item. */
@@ -236,7 +236,7 @@ export const write = <T>(slot: string, from: (item: T) => string): PickAction<T>
 
 export const setParam = <T>(
   holder: HolderType<ParamHolder>,
-  from: (item: T, values: SlotTexts) => string | readonly string[],
+  from: (item: T, values: FormValues) => string | readonly string[],
 ): PickAction<T> => ({
   kind: 'setParam',
   holder,

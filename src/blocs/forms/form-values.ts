@@ -1,4 +1,11 @@
-import type { FieldDecl, FormDeclaration, HolderLookup, ParamHolder, ParseKind } from './form-declaration';
+import type {
+  FieldDecl,
+  FormDeclaration,
+  FormValues,
+  HolderLookup,
+  ParamHolder,
+  ParseKind,
+} from './form-declaration';
 import type { HolderType } from '../core/holder-type';
 
 /**
@@ -7,8 +14,6 @@ import type { HolderType } from '../core/holder-type';
  * tests call them without React.
  */
 
-/** The text of every slot, by slot name; a slot never written reads as "". */
-export type FormValues = Readonly<Record<string, string>>;
 /** The item picked in each select field, by field id; absent: no pick. */
 export type FormPicks = Readonly<Record<string, unknown>>;
 

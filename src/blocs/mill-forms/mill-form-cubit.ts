@@ -1,9 +1,9 @@
+import { signedInUser } from '../../data/local/signed-in-user';
 import { Cubit } from '../core/cubit';
 import type { FormSaver } from '../forms/form-declaration';
 import { FormSaveState, formStates } from '../forms/form-save-state';
 import {
   clockStamps,
-  millAuthor,
   millPosition,
   saveFailure,
   type MillSaveContext,
@@ -60,12 +60,12 @@ export abstract class MillFormCubit<R extends MillRecord>
     this.emit(this.states.loading());
     try {
       const { tanggal, createdAt } = clockStamps(this.ctx.clock());
-      const author = await millAuthor(this.ctx.local);
+      const author = await signedInUser(this.ctx.local, 'Saving a mill record');
       await this.storedOffline({
         ...record,
         tanggal,
         mobile_created_at: createdAt,
-        createdBy: author.nikSap,
+        createdBy: author.nik_sap,
         pks: author.psa,
       });
     } catch (error) {

@@ -1,6 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
-import { NoCurrentUserError } from '../../data/local/local-records';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
 import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
@@ -8,7 +7,6 @@ import { positionText } from '../../utils/position-text';
 import { PositionUnavailableError, saveFailureMessage, withTimeout } from '../core/failures';
 
 export { PositionUnavailableError } from '../core/failures';
-import { isOffline } from '../task-card/task-card-cubit';
 
 /**
  * What the mill saves (the six mill forms and the not-processing declaration) need. A mill save
@@ -31,15 +29,6 @@ export type PositionSource = 'preferences' | 'device';
 export function clockStamps(now: Date): { readonly tanggal: string; readonly createdAt: string } {
   const createdAt = localDateTime(now);
   return { tanggal: createdAt.slice(0, 10), createdAt };
-}
-
-/** The signed-in user's identity number and unit; without a user the save fails. */
-export async function millAuthor(
-  local: MillSaveContext['local'],
-): Promise<{ readonly nikSap: string; readonly psa: string | null }> {
-  const user = await local.getCurrentUser();
-  if (user?.nik_sap == null) throw new NoCurrentUserError('Saving a mill record');
-  return { nikSap: user.nik_sap, psa: user.psa };
 }
 
 /**

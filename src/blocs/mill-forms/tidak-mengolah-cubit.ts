@@ -1,10 +1,11 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import { TPabrikTidakMengolahModel } from '../../models/mill-task-models';
 import { localDay } from '../../utils/dates';
 import { Cubit } from '../core/cubit';
 import { INSERTED_LOCAL } from '../estate-forms/estate-form-cubit';
 import { LatestReads, readLatest } from '../core/latest-read';
-import { clockStamps, millAuthor, saveFailure, type MillSaveContext } from './mill-save';
+import { clockStamps, saveFailure, type MillSaveContext } from './mill-save';
 
 export class LoadingTidakMengolahState {
   readonly kind = 'LoadingTidakMengolahState';
@@ -70,8 +71,8 @@ export class TidakMengolahCubit extends Cubit<TidakMengolahState> {
     const outcome = await readLatest(
       this.reads.start(today),
       async () => {
-        const author = await millAuthor(this.ctx.local);
-        return this.ctx.local.getDataTidakMengolah(today, author.nikSap);
+        const author = await signedInUser(this.ctx.local, 'Reading the not-processing declarations');
+        return this.ctx.local.getDataTidakMengolah(today, author.nik_sap);
       },
       { what: 'TidakMengolahCubit.getData' },
     );
@@ -94,13 +95,13 @@ export class TidakMengolahCubit extends Cubit<TidakMengolahState> {
     try {
       this.emit(new LoadingTidakMengolahState());
       const { tanggal, createdAt } = clockStamps(this.ctx.clock());
-      const author = await millAuthor(this.ctx.local);
+      const author = await signedInUser(this.ctx.local, 'Saving a mill record');
       await this.storedOffline({
         ...record,
         tanggal,
         idt: createdAt,
         psa: author.psa,
-        nik_sap: author.nikSap,
+        nik_sap: author.nik_sap,
       });
       outcome = new SuccessTidakMengolahState();
     } catch (error) {

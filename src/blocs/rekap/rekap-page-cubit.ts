@@ -1,5 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
-import { NoCurrentUserError } from '../../data/local/local-records';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { RekapModel } from '../../models/server-only-models';
 import { Cubit } from '../core/cubit';
@@ -41,9 +41,8 @@ export class RekapPageCubit extends Cubit<RekapPageState> {
     const outcome = await readLatest(
       ticket,
       async () => {
-        const user = await this.local.getCurrentUser();
-        if (!user) throw new NoCurrentUserError('The recap');
-        return this.remote().getScore(user.token, String(user.nik_sap));
+        const user = await signedInUser(this.local, 'The recap');
+        return this.remote().getScore(user.token, user.nik_sap);
       },
       { what: 'The recap' },
     );

@@ -1,5 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
-import { NoCurrentUserError } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import {
   AfdelingModel,
   BlokModel,
@@ -85,8 +85,7 @@ export class SelectboxBlokCubit extends SelectboxCubit<BlokModel> {
     super({
       what: 'The block list',
       read: async (kodeAfd) => {
-        const user = await local.getCurrentUser();
-        if (user === null) throw new NoCurrentUserError('The block list');
+        const user = await signedInUser(local, 'The block list');
         return local.getAllBlokByKodeAfd(fieldText(user.psa), kodeAfd);
       },
       items: (l) => l,

@@ -1,10 +1,10 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { ListReply } from '../../models/reply-wrappers';
 import { StasiunModel } from '../../models/master-data-models';
 import { fieldText } from '../../models/record-descriptor';
 import { AlatByStasiunModel, JenisKerusakanModel, KondisiPksModel } from '../../models/server-list-models';
-import { sendingUser } from '../damage/damage-send';
 import { SelectboxCubit, type BoxTexts } from './selectbox-cubit';
 
 // The boxes of the equipment-damage forms whose lists live on the server only: each opening of
@@ -51,7 +51,7 @@ type Remote = () => Pick<
 
 /** A server list read with the signed-in user's token. */
 function serverList<T>(local: Local, what: string, read: (token: string | null) => Promise<ListReply<T>>) {
-  return async (): Promise<ListReply<T>> => read((await sendingUser(local, what)).token);
+  return async (): Promise<ListReply<T>> => read((await signedInUser(local, what)).token);
 }
 
 /** Every station of the user's mill. */
@@ -76,7 +76,7 @@ export class SelectboxAlatByStasiunCubit extends SelectboxCubit<ListedAlat, List
     super({
       what: 'The equipment list',
       read: async (kodeStasiun) => {
-        const user = await sendingUser(local, 'The equipment list');
+        const user = await signedInUser(local, 'The equipment list');
         const reply = await remote().getAlatByStasiun(user.token, kodeStasiun);
         return { ...reply, data: reply.data.map((alat) => ({ ...alat, listedFor: kodeStasiun })) };
       },

@@ -1,4 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
 import { Cubit } from '../core/cubit';
@@ -70,8 +71,7 @@ export class SyncMasterdataCubit extends Cubit<SyncMasterdataState> {
   ): Promise<void> {
     this.emit(new LoadingSyncMasterdataState());
     try {
-      const user = await this.local.getCurrentUser();
-      if (!user) throw new Error('No signed-in user.');
+      const user = await signedInUser(this.local, 'The master-data refresh');
       await run(user, this.remote());
       this.emit(new SuccessSyncMasterdataState(message));
     } catch {

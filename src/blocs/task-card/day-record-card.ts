@@ -1,5 +1,5 @@
-import type { Connectivity } from '../../platform/connectivity/connectivity';
-import { isOffline, TaskCardCubit } from './task-card-cubit';
+import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
+import { TaskCardCubit } from './task-card-cubit';
 
 /**
  * The answer of a task that has at most one record a day on its card: whether the day has a

@@ -1,6 +1,3 @@
-import type { LocalDataSource } from '../../data/local/local-data-source';
-import { NoCurrentUserError } from '../../data/local/local-records';
-import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
 import { describeFailure } from '../core/failures';
 
@@ -58,21 +55,3 @@ export abstract class TaskCardCubit<S> extends Cubit<S> {
 
 /** What a screen or a form needs of a card holder: a new check of a day. */
 export type Checkable = Pick<TaskCardCubit<unknown>, 'checkIsAnwered'>;
-
-/** Only the link kind "none" counts as offline; nothing tests whether the server answers. */
-export async function isOffline(connectivity: Connectivity): Promise<boolean> {
-  return (await connectivity.checkConnectivity()) === 'none';
-}
-
-/** The signed-in user's identity number and token, as the server reads need them. */
-export interface CardUser {
-  readonly nikSap: string;
-  readonly token: string | null;
-}
-
-/** The signed-in user; without one the check fails (and the card keeps its state). */
-export async function signedInUser(local: Pick<LocalDataSource, 'getCurrentUser'>): Promise<CardUser> {
-  const user = await local.getCurrentUser();
-  if (user?.nik_sap == null) throw new NoCurrentUserError('A task-card check');
-  return { nikSap: user.nik_sap, token: user.token };
-}

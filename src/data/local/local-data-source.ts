@@ -1,12 +1,12 @@
 import { PencurianTbsFormModel } from '../../models/estate-incident-models';
-import type { UserModel } from '../../models/user-model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { RemoteDataSource } from '../remote/remote-data-source';
-import { LocalRecords, NoCurrentUserError, type LocalDaos, type RecordOfTask } from './local-records';
+import { LocalRecords, type LocalDaos, type RecordOfTask } from './local-records';
+import { signedInUser } from './signed-in-user';
 import type { AnyTaskEntry } from './task-entry';
 import { TASK_LIST, TASKS, type LocalTaskMembers, type TaskKey } from './task-table';
 
-export { NoCurrentUserError } from './local-records';
+export { NoCurrentUserError } from './signed-in-user';
 /** A failure of the database itself, whose text is the engine's. */
 export { SqlError } from './sql-connection';
 export type { RecordOfTask, SentVerdict } from './local-records';
@@ -59,10 +59,10 @@ class LocalDataSourceBase extends LocalRecords {
     if (dayRead === undefined) return Promise.reject(new TypeError(`${key} has no server day read`));
     return this.underDayLock(key, day, async () => {
       const byAuthor = entry.day.author !== undefined;
-      const user = byAuthor ? await this.signedInUser('Reading the day') : null;
+      const user = byAuthor ? await signedInUser(this, 'Reading the day') : null;
       const rows = await this.readDay(key, day, user?.nik_sap);
       if (rows.length > 0) return rows;
-      const reader = user ?? (await this.signedInUser('Reading the day from the server'));
+      const reader = user ?? (await signedInUser(this, 'Reading the day from the server'));
       const reply = await dayRead(this.remote())(day, reader.nik_sap, reader.token);
       if (reply.data.length === 0) return rows;
       await this.taskDao(key).insertAll(entry.server?.keep === 'first' ? reply.data.slice(0, 1) : reply.data);
@@ -91,7 +91,7 @@ class LocalDataSourceBase extends LocalRecords {
     return this.serialised(`getDataPencurianTbsByTanggalOnlineOrOffline:${day}`, async () => {
       const dao = this.taskDao('pencurianTbs');
       await dao.deleteSent();
-      const user = await this.signedInUser('Reading the fruit-theft records');
+      const user = await signedInUser(this, 'Reading the fruit-theft records');
       const reply = await this.remote().getDataPencurianTbsByTanggal(day, user.nik_sap, user.token);
       if (reply.data.length === 0) return [];
       // Queued before the count below, so the count sees the table with them.
@@ -101,12 +101,6 @@ class LocalDataSourceBase extends LocalRecords {
       const unsent = (await dao.unsentCount(user.nik_sap)) ?? 0;
       return [PencurianTbsFormModel.create({ isSend: unsent <= 0 ? 1 : 0 })];
     });
-  }
-
-  private async signedInUser(what: string): Promise<SignedInUser> {
-    const user = await this.getCurrentUser();
-    if (user?.nik_sap == null) throw new NoCurrentUserError(what);
-    return { ...user, nik_sap: user.nik_sap };
   }
 
   /** Runs `run` after every earlier call under the same key has settled. */
@@ -124,8 +118,6 @@ class LocalDataSourceBase extends LocalRecords {
     return result;
   }
 }
-
-type SignedInUser = UserModel & { nik_sap: string };
 
 export type LocalDataSource = LocalDataSourceBase & LocalTaskMembers;
 export const LocalDataSource = LocalDataSourceBase as new (

@@ -2,6 +2,7 @@ import type { UserModel } from '../../models/user-model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppDatabase } from './app-database';
 import type { TaskDao } from './dao/task-dao';
+import { signedInUser } from './signed-in-user';
 import { sentByFamily, type AnyTaskEntry, type TaskRecord } from './task-entry';
 import { TASK_LIST, TASKS, type TaskKey, type Tasks } from './task-table';
 
@@ -15,14 +16,6 @@ export interface UnsentAtSignOut {
 
 /** A Sign Out empties the task tables that have a wipe (the estate ones); it keeps the others. */
 const wipedAtSignOut = (entry: AnyTaskEntry): boolean => entry.names.deleteAll !== undefined;
-
-/** A caller asked for something that needs a signed-in user, and there is none. */
-export class NoCurrentUserError extends TypeError {
-  constructor(what: string) {
-    super(`${what} needs a signed-in user, and there is none.`);
-    this.name = 'NoCurrentUserError';
-  }
-}
 
 type MasterList =
   | 'afdeling'
@@ -118,8 +111,7 @@ export abstract class LocalRecords {
 
   /** The current user's loss samples of the day; without a current user it fails. */
   async getDataSampelLosisByDate(day: string) {
-    const user = await this.getCurrentUser();
-    if (user?.nik_sap == null) throw new NoCurrentUserError('Reading the loss samples');
+    const user = await signedInUser(this, 'Reading the loss samples');
     return this.taskDao('sampelLosis').byDay(day, user.nik_sap);
   }
 

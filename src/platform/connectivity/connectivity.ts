@@ -8,6 +8,11 @@ export interface Connectivity {
   onChange(listener: (type: ConnectionType) => void): () => void;
 }
 
+/** Only the link kind "none" counts as offline; nothing tests whether the server answers. */
+export async function isOffline(connectivity: Pick<Connectivity, 'checkConnectivity'>): Promise<boolean> {
+  return (await connectivity.checkConnectivity()) === 'none';
+}
+
 /** Whether the internet (our server) can really be reached right now. */
 export interface Reachability {
   check(): Promise<boolean>;

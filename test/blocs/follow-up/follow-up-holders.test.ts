@@ -72,6 +72,18 @@ describe('RtlListCubit', () => {
   });
 
   it.each([
+    { link: 'none' as const, kind: 'NoConnectionRtlListListState' },
+    { link: 'wifi' as const, kind: 'ErrorRtlListListState' },
+  ])('without a signed-in user ends in $kind ($link) and asks nobody', async ({ link, kind }) => {
+    captureErrors();
+    const getDataListRtlByPsa = vi.fn();
+    const cubit = new RtlListCubit(local(null), () => ({ getDataListRtlByPsa }), new FakeConnectivity(link));
+    await cubit.getData('OPEN');
+    expect(cubit.state).toMatchObject({ kind, status: 'OPEN' });
+    expect(getDataListRtlByPsa).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { what: 'a transport failure', reply: () => Promise.resolve(RtlListModelSelectResponse.fallback()) },
     { what: 'a refusal', reply: () => Promise.resolve({ statusCode: 403, data: [] }) },
     {

@@ -1,12 +1,13 @@
 import type { CardDeps } from '../../task-card/task-cards';
 import type { LocalDataSource } from '../../../data/local/local-data-source';
+import { signedInUser } from '../../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
 import type {
   ApelPengolahanFormModel,
   ApelPengolahanFormUpdateModel,
 } from '../../../models/mill-task-models';
-import type { Connectivity } from '../../../platform/connectivity/connectivity';
-import { isOffline, signedInUser, TaskCardCubit } from '../../task-card/task-card-cubit';
+import { isOffline, type Connectivity } from '../../../platform/connectivity/connectivity';
+import { TaskCardCubit } from '../../task-card/task-card-cubit';
 import {
   ErrorUpdateApelPengolahanCardState,
   hasServerRowstamp,
@@ -47,8 +48,8 @@ export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardSta
         const stored = await this.firstLocal(tanggal);
         return stored ? new IsApelPengolahanAswered(1, 1, false, stored) : notDone();
       }
-      const user = await signedInUser(this.local);
-      const reply = await this.remote().getDataApelPengolahanByTanggal(tanggal, user.nikSap, user.token);
+      const user = await signedInUser(this.local, 'The roll-call card');
+      const reply = await this.remote().getDataApelPengolahanByTanggal(tanggal, user.nik_sap, user.token);
       const onServer = reply.data[0];
       if (onServer) {
         return new IsApelPengolahanAswered(reply.isChecked, reply.isChecked, reply.isCheckout, onServer);
@@ -80,7 +81,7 @@ export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardSta
         );
         return;
       }
-      const user = await signedInUser(this.local);
+      const user = await signedInUser(this.local, 'The roll-call card');
       const record = this.shownRecord(rowstamp);
       // Checks running now, or started before the answer, may have read the day before the
       // check-out: their answers must not bring the button back.

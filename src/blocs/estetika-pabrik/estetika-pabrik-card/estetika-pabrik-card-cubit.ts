@@ -1,8 +1,9 @@
 import type { CardDeps } from '../../task-card/task-cards';
 import type { LocalDataSource } from '../../../data/local/local-data-source';
+import { signedInUser } from '../../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
 import { checkedStatus } from '../../task-card/checked-status';
-import { signedInUser, TaskCardCubit } from '../../task-card/task-card-cubit';
+import { TaskCardCubit } from '../../task-card/task-card-cubit';
 import { IsEstetikaPabrikAswered, type EstetikaPabrikCardState } from './estetika-pabrik-card-state';
 
 /**
@@ -27,8 +28,8 @@ export class EstetikaPabrikCardCubit extends TaskCardCubit<EstetikaPabrikCardSta
 
   checkIsAnwered(tanggal: string): Promise<void> {
     return this.latestCheck('checkIsAnwered', async () => {
-      const user = await signedInUser(this.local);
-      const reply = await this.remote().getEstetikaPabrikByTanggal(tanggal, user.nikSap, user.token);
+      const user = await signedInUser(this.local, 'The tidiness card');
+      const reply = await this.remote().getEstetikaPabrikByTanggal(tanggal, user.nik_sap, user.token);
       return new IsEstetikaPabrikAswered(checkedStatus(reply));
     });
   }

@@ -1,9 +1,10 @@
 import type { CardDeps } from '../../task-card/task-cards';
 import type { LocalDataSource } from '../../../data/local/local-data-source';
+import { signedInUser, type SignedInUser } from '../../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
 import { localDay } from '../../../utils/dates';
 import { checkedStatus } from '../../task-card/checked-status';
-import { signedInUser, TaskCardCubit, type CardUser } from '../../task-card/task-card-cubit';
+import { TaskCardCubit } from '../../task-card/task-card-cubit';
 import { IsProsesPengolahanAswered, type ProsesPengolahanCardState } from './proses-pengolahan-card-state';
 
 /**
@@ -42,9 +43,9 @@ export class ProsesPengolahanCardCubit extends TaskCardCubit<ProsesPengolahanCar
   checkIsAnwered(tanggal: string): Promise<void> {
     return this.latestCheck('checkIsAnwered', async () => {
       const today = localDay(this.clock());
-      const user = await signedInUser(this.local);
+      const user = await signedInUser(this.local, 'The processing card');
       if (await this.declaredNotProcessing(today, user)) return new IsProsesPengolahanAswered(1, null);
-      const reply = await this.remote().getProsesPengolahanByTanggal(tanggal, user.nikSap, user.token);
+      const reply = await this.remote().getProsesPengolahanByTanggal(tanggal, user.nik_sap, user.token);
       if (reply.statusCode === 200) {
         return new IsProsesPengolahanAswered(reply.isChecked, reply.data[0] ?? null);
       }
@@ -57,10 +58,10 @@ export class ProsesPengolahanCardCubit extends TaskCardCubit<ProsesPengolahanCar
    * while its check runs) look one after another: otherwise each would find no local declaration
    * and store the server's one again.
    */
-  private declaredNotProcessing(today: string, user: CardUser): Promise<boolean> {
+  private declaredNotProcessing(today: string, user: SignedInUser): Promise<boolean> {
     const lookup = async (): Promise<boolean> => {
-      if ((await this.local.getDataTidakMengolah(today, user.nikSap)).length > 0) return true;
-      const declared = (await this.remote().getDataTidakMengolah(user.token, today, user.nikSap)).data[0];
+      if ((await this.local.getDataTidakMengolah(today, user.nik_sap)).length > 0) return true;
+      const declared = (await this.remote().getDataTidakMengolah(user.token, today, user.nik_sap)).data[0];
       if (declared === undefined) return false;
       await this.local.addDataTidakMengolah(declared);
       return true;
