@@ -1,6 +1,6 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import { sentByFamily, type TaskFamily } from '../../data/local/task-entry';
-import { TASK_LIST, type TaskKey } from '../../data/local/task-table';
+import { TASK_LIST } from '../../data/local/task-table';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
 import { postVerdict } from '../core/post-verdict';
@@ -12,8 +12,8 @@ export interface SyncRow {
 
 /** One table of the run: how many rows wait, and those rows, each ready to be sent. */
 export interface SyncStep {
+  /** Names the step in the log line of a failed step. */
   readonly name: string;
-  readonly task: TaskKey;
   /** Posts one row at a time, waiting for each answer; else all at once. */
   readonly oneByOne: boolean;
   count(): Promise<number | null>;
@@ -46,7 +46,6 @@ export function syncSteps(
     return [
       {
         name: rule.step,
-        task: key,
         oneByOne: rule.oneByOne,
         count: () => local.unsentCountOf(key, nikSap),
         rows: async () =>

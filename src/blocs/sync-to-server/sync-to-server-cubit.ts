@@ -3,6 +3,7 @@ import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
+import { describeFailure } from '../core/failures';
 import {
   COUNT_FAILED_MESSAGE,
   ErrorSyncToServerState,
@@ -134,25 +135,25 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
   }
 
   /**
-   * Runs one table. A failure ends the table (its later rows wait for the next run) but not the
-   * run. All-at-once sends are collected in `sends` so the run can wait for them.
+   * Runs one table. A failure ends the table (its later rows wait for the next run, and the recount
+   * tells how many) but not the run; it is logged by the step's name. All-at-once sends are
+   * collected in `sends` so the run can wait for them.
    */
   private async runStep(
     step: SyncStep,
     token: string | null,
     sends: Promise<unknown>[],
     refused: () => boolean,
-  ): Promise<boolean> {
+  ): Promise<void> {
     try {
-      if (((await step.count()) ?? 0) <= 0) return true;
+      if (((await step.count()) ?? 0) <= 0) return;
       for (const row of await step.rows()) {
-        if (refused()) return false;
+        if (refused()) return;
         if (step.oneByOne) await row.send(token);
         else sends.push(row.send(token).catch(() => undefined));
       }
-      return true;
-    } catch {
-      return false;
+    } catch (error) {
+      console.error(`${step.name} failed:`, describeFailure(error));
     }
   }
 }

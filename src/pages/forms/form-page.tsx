@@ -27,6 +27,11 @@ import { UploadFileFieldWidget } from './widget-form/upload-file-field';
 import { UploadFoto } from './widget-form/upload-foto';
 import './forms.css';
 
+/** A field kind the page has no element for: the compiler refuses to get here. */
+function unrendered(field: never): never {
+  throw new TypeError(`No form element for the field kind ${(field as FieldDecl).kind}`);
+}
+
 /** Pushes the form page of `declaration`; `pageDate` is the task sheet's date ("yyyy-MM-dd"). */
 export function openForm<R>(navigator: Navigator, declaration: FormDeclaration<R>, pageDate: string): void {
   void navigator.push({
@@ -255,6 +260,8 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
             <hr />
           </div>
         );
+      default:
+        return unrendered(field);
     }
   };
 

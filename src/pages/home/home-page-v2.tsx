@@ -2,21 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../blocs/core/use-cubit';
 import { TAB_STATES, TabCubit, type TabState } from '../../blocs/tab/tab-cubit';
 import type { UserModel } from '../../models/user-model';
-import { ConnectivityWidget, NO_DATA_MESSAGE, NoAccessWidget, NotFoundWidget } from '../network/status-pages';
+import { ConnectivityWidget, NoAccessWidget } from '../network/status-pages';
 import { ReSignInPrompt } from '../login/re-sign-in-prompt';
 import { UserProfilePage } from '../user-page/user-profile-page';
 import { Icon, type IconName } from '../../widgets/icons';
 import { PageStorage, useStoredScroll, type PageStorageBucket } from '../../widgets/page-storage';
 
-/** The tab screens that later parts of the application fill in; until then, the empty notice. */
+/** The screens of the tabs, given by the application object (most of them load on first show). */
 export interface HomeScreens {
-  tasksheet?: () => ReactNode;
-  rtl?: () => ReactNode;
-  pelaporanKerusakanAlat?: () => ReactNode;
-  rekap?: () => ReactNode;
+  readonly tasksheet: () => ReactNode;
+  readonly rtl: () => ReactNode;
+  readonly pelaporanKerusakanAlat: () => ReactNode;
+  readonly rekap: () => ReactNode;
 }
-
-const notYet = () => <NotFoundWidget message={NO_DATA_MESSAGE} />;
 
 export function tabLabels(user: UserModel): string[] {
   return ['Tasksheet', user.psa_tipe === 'KEBUN' ? 'RTL' : 'Laporan Alat Rusak', 'Rekap Pengisian', 'User'];
@@ -53,7 +51,7 @@ function TabBody({ tab, children }: { tab: TabState; children: ReactNode }) {
 
 const TAB_ICONS: readonly IconName[] = ['tasks', 'check', 'chart', 'person'];
 
-export function HomePageV2({ user, screens = {} }: { user: UserModel; screens?: HomeScreens }) {
+export function HomePageV2({ user, screens }: { user: UserModel; screens: HomeScreens }) {
   const [tabs] = useState(() => new TabCubit());
   // The tabs' scroll positions, for the life of this home page.
   const [bucket] = useState<PageStorageBucket>(() => new Map());
@@ -62,15 +60,15 @@ export function HomePageV2({ user, screens = {} }: { user: UserModel; screens?: 
   const screen = (): ReactNode => {
     switch (activeScreenKind(tab, user)) {
       case 'tasksheet':
-        return (screens.tasksheet ?? notYet)();
+        return screens.tasksheet();
       case 'rtl':
-        return <ConnectivityWidget>{(screens.rtl ?? notYet)()}</ConnectivityWidget>;
+        return <ConnectivityWidget>{screens.rtl()}</ConnectivityWidget>;
       case 'noAccess':
         return <NoAccessWidget />;
       case 'pelaporanKerusakanAlat':
-        return (screens.pelaporanKerusakanAlat ?? notYet)();
+        return screens.pelaporanKerusakanAlat();
       case 'rekap':
-        return (screens.rekap ?? notYet)();
+        return screens.rekap();
       case 'profile':
         return <UserProfilePage />;
     }

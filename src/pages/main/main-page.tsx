@@ -11,7 +11,7 @@ import { OnBoardingPage } from '../onboarding/onboarding-page';
 import { SplashPage } from '../splash/splash-page';
 
 /** The one route: the page that the page flow names. */
-export function MainPage({ screens }: { screens?: HomeScreens }) {
+export function MainPage({ screens }: { screens: HomeScreens }) {
   const page = useHolder(PageCubit);
   const state = useCubit(page);
   const connectivity = useHolder(ConnectivityCubit);
@@ -33,8 +33,6 @@ export function MainPage({ screens }: { screens?: HomeScreens }) {
       return <LoginPage />;
     case 'HomePageState':
       // A new home page (and tab holder) for every sign-in.
-      return (
-        <HomePageV2 key={state.user.nik_sap ?? ''} user={state.user} {...(screens ? { screens } : {})} />
-      );
+      return <HomePageV2 key={state.user.nik_sap ?? ''} user={state.user} screens={screens} />;
   }
 }

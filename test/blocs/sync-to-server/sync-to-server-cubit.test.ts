@@ -227,6 +227,7 @@ describe('the synchronisation run', () => {
   });
 
   it('goes on with the next table when one table fails, leaving its later rows for the next run', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signIn('1001');
     await local.addDataInspeksiHanca(hanca());
     for (const bunches of [20, 30]) await local.addDataRealRestan(restan(bunches));
@@ -238,6 +239,8 @@ describe('the synchronisation run', () => {
     expect(mock.server.posted(RESTAN)).toHaveLength(1);
     expect(cubit.state).toMatchObject({ kind: 'UnsentLeftSyncToServerState', remaining: 2 });
     expect(await restanRows()).toHaveLength(2);
+    // The failed table is named in the log, by kind only.
+    expect(errors).toHaveBeenCalledWith('syncRealRestan failed:', expect.stringMatching(/^JsonReadError: /));
   });
 
   it('marks mill rows answered 200 and 409 with 1 and -1, after which neither is counted', async () => {
