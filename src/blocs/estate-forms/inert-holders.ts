@@ -13,17 +13,22 @@ export class InitialLapKerusakanFormState {
   readonly kind = 'InitialLapKerusakanFormState';
 }
 
-export class PencurianTbsFormCubit extends Cubit<InitialPencurianTbsFormState> {
+// Each holder's base state type: its one state.
+export type PencurianTbsFormState = InitialPencurianTbsFormState;
+export type PencurianTbsListState = LoadingPencurianTbsListState;
+export type LapKerusakanFormState = InitialLapKerusakanFormState;
+
+export class PencurianTbsFormCubit extends Cubit<PencurianTbsFormState> {
   constructor() {
     super(new InitialPencurianTbsFormState());
   }
 }
-export class PencurianTbsListCubit extends Cubit<LoadingPencurianTbsListState> {
+export class PencurianTbsListCubit extends Cubit<PencurianTbsListState> {
   constructor() {
     super(new LoadingPencurianTbsListState());
   }
 }
-export class LapKerusakanFormCubit extends Cubit<InitialLapKerusakanFormState> {
+export class LapKerusakanFormCubit extends Cubit<LapKerusakanFormState> {
   constructor() {
     super(new InitialLapKerusakanFormState());
   }

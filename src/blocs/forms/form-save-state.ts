@@ -16,6 +16,11 @@ export class FormSaveState {
   ) {}
 }
 
+/** The hanca inspection's states: the estate family's shared form state. */
+export type InspeksiHancaFormState = FormSaveState;
+/** The loss sample's states: the mill family's shared form state. */
+export type CekSampelLosisFormState = FormSaveState;
+
 const PREFIX: Record<FormSaveStatus, string> = {
   initial: 'Initial',
   loading: 'Loading',

@@ -8,7 +8,14 @@ import {
   PusinganModel,
 } from '../../models/master-data-models';
 import { fieldText } from '../../models/record-descriptor';
-import { SelectboxCubit, type BoxTexts } from './selectbox-cubit';
+import { SelectboxCubit, type BoxTexts, type SelectboxState } from './selectbox-cubit';
+
+// Each estate box's base state type: the frame's state over the box's records.
+export type SelectboxAfdelingState = SelectboxState<AfdelingModel>;
+export type SelectboxBlokState = SelectboxState<BlokModel>;
+export type SelectboxMandorState = SelectboxState<MandorModel>;
+export type SelectboxPemanenState = SelectboxState<PemanenModel>;
+export type SelectboxPusinganState = SelectboxState<PusinganModel>;
 
 // The estate boxes over the local master tables (filled at login, refreshed on the user page),
 // so they work offline. An absent value reads as "null" in every text.

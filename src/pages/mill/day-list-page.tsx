@@ -138,8 +138,8 @@ export function DayListPage<T extends DayListRow>(props: {
   spec: DayListSpec<T>;
   tanggal: string;
   onClose: () => void;
-  /** The processing list puts its not-processing parts around the same frame. */
-  body?: ReactNode;
+  /** The task's list view; the processing list puts its not-processing parts in its place. */
+  body: ReactNode;
   /** In place of the add button; null for none. */
   buttons?: ReactNode;
 }) {
@@ -148,9 +148,7 @@ export function DayListPage<T extends DayListRow>(props: {
   return (
     <div className="day-list-page" data-testid="day-list-page" onClick={() => CommonMethods.hideKeyboard()}>
       <AppBarView title={props.spec.title} onBack={props.onClose} />
-      <div className="day-list-body">
-        {props.body ?? <DayListView spec={props.spec} tanggal={props.tanggal} />}
-      </div>
+      <div className="day-list-body">{props.body}</div>
       <div className="fab-row">
         {props.buttons !== undefined ? (
           props.buttons

@@ -64,12 +64,38 @@ export const prosesPengolahanList: DayListSpec<ProsesPengolahanFormModel> = {
   openForm: (navigator, tanggal) => openForm(navigator, FormProsesPengolahan, tanggal),
 };
 
+export function EstetikaPabrikListView({ tanggal }: { tanggal: string }) {
+  return <DayListView spec={estetikaPabrikList} tanggal={tanggal} />;
+}
+
+export function CekSampelLosisListView({ tanggal }: { tanggal: string }) {
+  return <DayListView spec={cekSampelLosisList} tanggal={tanggal} />;
+}
+
+export function ProsesPengolahanListView({ tanggal }: { tanggal: string }) {
+  return <DayListView spec={prosesPengolahanList} tanggal={tanggal} />;
+}
+
 export function ListEstetikaPabrik({ tanggal, onClose }: { tanggal: string; onClose: () => void }) {
-  return <DayListPage spec={estetikaPabrikList} tanggal={tanggal} onClose={onClose} />;
+  return (
+    <DayListPage
+      spec={estetikaPabrikList}
+      tanggal={tanggal}
+      onClose={onClose}
+      body={<EstetikaPabrikListView tanggal={tanggal} />}
+    />
+  );
 }
 
 export function ListCekSampelLosis({ tanggal, onClose }: { tanggal: string; onClose: () => void }) {
-  return <DayListPage spec={cekSampelLosisList} tanggal={tanggal} onClose={onClose} />;
+  return (
+    <DayListPage
+      spec={cekSampelLosisList}
+      tanggal={tanggal}
+      onClose={onClose}
+      body={<CekSampelLosisListView tanggal={tanggal} />}
+    />
+  );
 }
 
 /** The loss-sample list shown over the task sheet when the day has entries. */
@@ -155,7 +181,7 @@ export function ListProsesPengolahan({ tanggal, onClose }: { tanggal: string; on
     state.kind === 'ReadFailedTidakMengolahState' ? (
       <ReadFailedNotice message={state.message} onRetry={() => void tidakMengolah.getData()} />
     ) : (
-      <DayListView spec={prosesPengolahanList} tanggal={tanggal} />
+      <ProsesPengolahanListView tanggal={tanggal} />
     );
   return (
     <DayListPage

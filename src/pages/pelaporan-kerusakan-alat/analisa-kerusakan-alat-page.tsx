@@ -18,7 +18,7 @@ import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { openForm } from '../forms/form-page';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
 import { canAddAnalysis, resolutionBar } from './damage-rules';
-import { formAnalisakerusakanAlat, formPenyelesaiankerusakanAlat } from './damage-forms';
+import { FormAnalisakerusakanAlatForm, FormPenyelesaiankerusakanAlatForm } from './damage-forms';
 
 /** Opens a report's page from its card. */
 export function openAnalisaKerusakanAlat(
@@ -83,7 +83,7 @@ export function AnalisaKerusakanAlatPageV2({ report, user, onClose }: ReportPage
   };
   const bar = resolutionBar(report, user, state);
   const buttonSelesaikanRTL = () =>
-    openForm(navigator, formPenyelesaiankerusakanAlat(report, onClose), localDay(now()));
+    openForm(navigator, FormPenyelesaiankerusakanAlatForm(report, onClose), localDay(now()));
 
   return (
     <div className="damage-report-page" data-testid="damage-report-page">
@@ -109,7 +109,7 @@ export function AnalisaKerusakanAlatPageV2({ report, user, onClose }: ReportPage
           className="list-fab raised"
           aria-label="Tambah analisa"
           onClick={() => {
-            openForm(navigator, formAnalisakerusakanAlat(report), localDay(now()));
+            openForm(navigator, FormAnalisakerusakanAlatForm(report), localDay(now()));
             void analyses.getData(report);
           }}
         >

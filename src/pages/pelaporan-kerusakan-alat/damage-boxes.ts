@@ -1,4 +1,8 @@
-import type { SelectBoxSpec } from '../../blocs/forms/form-declaration';
+import {
+  fixedSelectField,
+  type FixedSelectFieldDecl,
+  type SelectBoxSpec,
+} from '../../blocs/forms/form-declaration';
 import {
   ALAT_TEXTS,
   JENIS_KERUSAKAN_TEXTS,
@@ -57,3 +61,14 @@ export const SUKU_CADANG_ITEMS = [
   'Kanibal',
   'Barang Tidak Ada',
 ] as const;
+
+/**
+ * The spare-part box: a plain drop-down of the fixed items under its heading `label`, filling
+ * `slot`, with "Ketersedian Suku Cadang" on its outline whatever the heading. It shows, and
+ * saves, "Barang Baru" until a pick.
+ */
+export const SelectboxSukuCadang = (label: string, slot: string): FixedSelectFieldDecl =>
+  fixedSelectField(label, SUKU_CADANG_ITEMS, 'Ketersedian Suku Cadang', slot, {
+    initial: SUKU_CADANG_ITEMS[0],
+    floatingLabel: 'Ketersedian Suku Cadang',
+  });

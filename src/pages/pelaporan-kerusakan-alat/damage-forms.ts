@@ -4,7 +4,6 @@ import { PelaporanKerusakanAlatFormCubit } from '../../blocs/damage/pelaporan-ke
 import { PelaporanKerusakanAlatListCubit } from '../../blocs/damage/pelaporan-kerusakan-alat-list-cubit';
 import { PenyelesaiankerusakanAlatFormCubit } from '../../blocs/damage/penyelesaian-kerusakan-alat-form-cubit';
 import {
-  fixedSelectField,
   numberField,
   photoField,
   selectField,
@@ -12,7 +11,6 @@ import {
   textField,
   write,
   type AfterOk,
-  type FixedSelectFieldDecl,
   type FormDeclaration,
 } from '../../blocs/forms/form-declaration';
 import { SelectboxAlatByStasiunCubit, type ListedAlat } from '../../blocs/selectbox/server-selectbox-cubits';
@@ -29,7 +27,7 @@ import {
   SelectboxJenisKerusakan,
   SelectboxKondisiPks,
   SelectboxStasiun,
-  SUKU_CADANG_ITEMS,
+  SelectboxSukuCadang,
 } from './damage-boxes';
 
 /** After a saved report or resolution the list shows the open reports again. */
@@ -63,18 +61,8 @@ export const FormPelaporanKerusakanAlat: FormDeclaration<PelaporanKerusakanAlatF
   afterOk: [openReportsAgain],
 };
 
-/**
- * The spare-part drop-down under its heading, with "Ketersedian Suku Cadang" on its outline
- * whatever the heading; it shows, and saves, "Barang Baru" until a pick.
- */
-const sukuCadangField = (heading: string, slot: string): FixedSelectFieldDecl =>
-  fixedSelectField(heading, SUKU_CADANG_ITEMS, 'Ketersedian Suku Cadang', slot, {
-    initial: SUKU_CADANG_ITEMS[0],
-    floatingLabel: 'Ketersedian Suku Cadang',
-  });
-
 /** The analysis of `report`: damage kind, estimated hours, spare parts and the detail. */
-export function formAnalisakerusakanAlat(
+export function FormAnalisakerusakanAlatForm(
   report: PelaporanKerusakanAlatFormModel,
 ): FormDeclaration<AnalisaKerusakanAlatModel> {
   return {
@@ -91,7 +79,7 @@ export function formAnalisakerusakanAlat(
         id: 'jenisKerusakan',
       }),
       numberField('Estimasi Penyelesaian (JAM)', 'Estimasi Penyelesaian', 'estimasiPenyelesaian'),
-      sukuCadangField('Ketersedian Suku Cadang', 'ketersediaanSukuCadang'),
+      SelectboxSukuCadang('Ketersedian Suku Cadang', 'ketersediaanSukuCadang'),
       textField('Detail Kerusakan', 'Detail Kerusakan', 'detailKerusakan', { lines: 3 }),
     ],
     constants: { rowsLaporan: report.rowstamp },
@@ -104,7 +92,7 @@ export function formAnalisakerusakanAlat(
  * The resolution of `report`: how it was solved and a photo. Its OK shows the open reports again
  * and also closes the report's page (`closeReportPage`), so the user lands on the report list.
  */
-export function formPenyelesaiankerusakanAlat(
+export function FormPenyelesaiankerusakanAlatForm(
   report: PelaporanKerusakanAlatFormModel,
   closeReportPage: () => void,
 ): FormDeclaration<PenyelesaianKerusakanAlatModel> {
@@ -113,7 +101,7 @@ export function formPenyelesaiankerusakanAlat(
     model: PenyelesaianKerusakanAlatModel,
     values: { keteranganPenyelesaian: 'text', foto: 'text' },
     fields: [
-      sukuCadangField('Keterangan Penyelesaian', 'keteranganPenyelesaian'),
+      SelectboxSukuCadang('Keterangan Penyelesaian', 'keteranganPenyelesaian'),
       photoField('Evidence Foto', 'foto'),
     ],
     constants: { rowsLaporan: report.rowstamp },

@@ -9,8 +9,8 @@ import { JenisKerusakanModel, KondisiPksModel } from '../../../src/models/server
 import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
 import {
   FormPelaporanKerusakanAlat,
-  formAnalisakerusakanAlat,
-  formPenyelesaiankerusakanAlat,
+  FormAnalisakerusakanAlatForm,
+  FormPenyelesaiankerusakanAlatForm,
 } from '../../../src/pages/pelaporan-kerusakan-alat/damage-forms';
 
 const station = (kode: string) => StasiunModel.create({ kodeStasiun: kode, namaStasiun: `Stasiun ${kode}` });
@@ -63,7 +63,7 @@ describe('the damage report form', () => {
 
 describe('the analysis and resolution forms', () => {
   it('save the spare-part value they show, "Barang Baru", when it is not picked', () => {
-    const analysis = formAnalisakerusakanAlat(report);
+    const analysis = FormAnalisakerusakanAlatForm(report);
     let input = applyPick(
       analysis,
       initialInput(analysis),
@@ -80,7 +80,7 @@ describe('the analysis and resolution forms', () => {
       detailKerusakan: 'Aus',
     });
 
-    const resolution = formPenyelesaiankerusakanAlat(report, () => undefined);
+    const resolution = FormPenyelesaiankerusakanAlatForm(report, () => undefined);
     const picked = { ...initialInput(resolution).values, foto: 'b64' };
     expect(toRecord(resolution, { values: picked, picks: {} })).toMatchObject({
       rowsLaporan: 'LKA0002',
