@@ -94,7 +94,7 @@ export default tseslint.config(
     rules: restrict([
       sqlite,
       {
-        group: ['**/blocs/**', '**/pages/**', '**/widgets/**', '**/app/**'],
+        group: ['**/blocs/**', '**/pages/**', '**/widgets/**', '**/app/**', '**/configs/**'],
         message: 'data/ does not reach up.',
       },
       browserOnly,
