@@ -19,7 +19,7 @@ import {
 import { formStates, type FormSaveState } from '../../../src/blocs/forms/form-save-state';
 import { openForm } from '../../../src/pages/forms/form-page';
 import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
-import { formPenyelesaiankerusakanAlat } from '../../../src/pages/pelaporan-kerusakan-alat/damage-forms';
+import { FormPenyelesaiankerusakanAlatForm } from '../../../src/pages/pelaporan-kerusakan-alat/damage-forms';
 import { selectableDays } from '../../../src/pages/forms/widget-form/datepicker-form';
 import { useNavigator } from '../../../src/pages/navigation';
 import { SNACK_COLORS, SnackBarHost, snackBar } from '../../../src/widgets/snack-bar';
@@ -342,7 +342,10 @@ describe('the number fields', () => {
 describe('the spare-part box of the damage resolution', () => {
   it('shows "Ketersedian Suku Cadang" on its outline under the heading "Keterangan Penyelesaian"', () => {
     const report = PelaporanKerusakanAlatFormModel.create({ rowstamp: 'LKA0002', status: 'OPEN' });
-    renderForm({ ...formPenyelesaiankerusakanAlat(report, () => undefined), save: { holder: NoteSaver } });
+    renderForm({
+      ...FormPenyelesaiankerusakanAlatForm(report, () => undefined),
+      save: { holder: NoteSaver },
+    });
     const box = screen.getByRole<HTMLSelectElement>('combobox');
     expect(box.value).toBe('Barang Baru');
     expect(screen.getByText('Keterangan Penyelesaian', { selector: 'label' }).className).toBe('form-label');
