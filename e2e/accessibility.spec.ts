@@ -12,8 +12,7 @@ const BADGE_COLOURS = ['#3887ec', '#ff0000', '#47b771'];
  * as does every finding of another kind.
  */
 const SYSTEM_COLOURS: readonly { selector: string; fg: string; bg: string }[] = [
-  // The login's progress snack bar and the unsent-records bar: white on light blue 0xFFA4C8F6.
-  { selector: '.snack-message', fg: '#ffffff', bg: '#a4c8f6' },
+  // The unsent-records bar: white on light blue 0xFFA4C8F6.
   { selector: 'unsent-bar', fg: '#ffffff', bg: '#a4c8f6' },
   // The status badges in their status colours (blue 0xFF3887EC, red 0xFFFF0000, green
   // 0xFF47B771) with white text, a work item's status written in those colours on its light-blue
@@ -62,7 +61,15 @@ test('the estate screens, a form with its select sheet and a detail card pass th
   test.setTimeout(120_000);
   await throughOnboarding(page);
   await audit(page, 'login');
+  // The snack bars on yellow and on light blue carry text that reads on them.
+  const snack = page.getByTestId('snack-bar');
+  await login(page, '1002', 'salah');
+  await expect(snack).toHaveText(/Username \/ Password Salah/);
+  await audit(page, 'wrong-password snack bar');
+  await shot(page, 'snack-wrong-password');
   await login(page, '1002');
+  await expect(snack).toHaveText(/Menggambil Data\.\./);
+  await audit(page, 'progress snack bar');
   await expect(page.getByTestId('task-card')).toHaveCount(11);
   await audit(page, 'estate sheet');
   await expect(page.getByRole('meter', { name: /dari \d+ Pekerjaan/ })).toBeVisible();

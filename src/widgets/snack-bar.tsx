@@ -1,12 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { readableTextOn } from './text-contrast';
 
 export type SnackEnd = 'progress' | 'success' | 'error' | 'warning' | 'none';
 
 export interface Snack {
   readonly message: string;
   readonly end: SnackEnd;
-  /** CSS colour; the platform's dark default when absent. */
+  /** "#RRGGBB"; the platform's dark default when absent. */
   readonly background?: string;
+  /** The text colour where it is fixed; otherwise white, or a dark one where white does not read. */
+  readonly color?: string;
   /** How long it stays; Infinity: until it is hidden or replaced (progress of work of unknown length). */
   readonly durationMs?: number;
 }
@@ -78,7 +81,11 @@ export function SnackBarHost() {
       // A failure interrupts the reader; progress and success wait their turn.
       role={snack.end === 'error' || snack.end === 'warning' ? 'alert' : 'status'}
       data-testid="snack-bar"
-      style={snack.background ? { background: snack.background } : undefined}
+      style={
+        snack.background
+          ? { background: snack.background, color: snack.color ?? readableTextOn(snack.background) }
+          : undefined
+      }
     >
       <span className="snack-message">{snack.message}</span>
       {snack.end === 'progress' ? (

@@ -51,6 +51,7 @@ export function showFormClosed(): void {
     message: 'Oops, Pengisian Form sudah ditutup!',
     end: 'none',
     background: '#E47A05',
+    color: '#FFFFFF',
     durationMs: 1500,
   });
 }
