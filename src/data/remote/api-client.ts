@@ -169,13 +169,12 @@ export function replyMessage(text: string): string {
 
 /**
  * Server text made fit to show: markup removed (an HTML error page becomes its words), white
- * space folded, and cut to a sensible length.
+ * space folded, and cut to a sensible length. The markup is found by scanning forward once, so a
+ * large reply full of "<" (or of unclosed script tags) costs time in proportion to its length.
  */
 export function plainMessage(text: string): string {
-  const plain = /<[a-z!/][^>]*>/i.test(text)
-    ? text
-        .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
-        .replace(/<[^>]*>/g, ' ')
+  const plain = hasMarkup(text)
+    ? stripTags(dropScriptsAndStyles(text))
         .replace(/&nbsp;/g, ' ')
         .replace(/&lt;/g, '<')
         .replace(/&gt;/g, '>')
@@ -183,4 +182,49 @@ export function plainMessage(text: string): string {
     : text;
   const folded = plain.replace(/\s+/g, ' ').trim();
   return folded.length > MAX_MESSAGE_LENGTH ? `${folded.slice(0, MAX_MESSAGE_LENGTH - 1)}…` : folded;
+}
+
+/** Whether the text holds a tag: "<", then a letter, "!" or "/", and a ">" further on. */
+function hasMarkup(text: string): boolean {
+  const start = /<[a-z!/]/i.exec(text);
+  return start !== null && text.indexOf('>', start.index + 2) !== -1;
+}
+
+/** Each script or style element, from its opening tag to its own closing tag, becomes a blank. */
+function dropScriptsAndStyles(text: string): string {
+  const opening = /<(script|style)/gi;
+  const unclosed = new Set<string>();
+  let kept = '';
+  let from = 0;
+  for (let found = opening.exec(text); found !== null; found = opening.exec(text)) {
+    const kind = (found[1] ?? '').toLowerCase();
+    if (unclosed.has(kind)) continue;
+    const tagEnd = text.indexOf('>', opening.lastIndex);
+    if (tagEnd === -1) break; // no opening tag can end from here on
+    const closing = new RegExp(`</${kind}>`, 'gi');
+    closing.lastIndex = tagEnd + 1;
+    if (closing.exec(text) === null) {
+      unclosed.add(kind); // no later element of this kind is closed either
+      continue;
+    }
+    kept += `${text.slice(from, found.index)} `;
+    from = closing.lastIndex;
+    opening.lastIndex = from;
+  }
+  return kept + text.slice(from);
+}
+
+/** Each "<" up to the next ">" becomes a blank; a "<" with no ">" after it stays as it is. */
+function stripTags(text: string): string {
+  let kept = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open === -1) break;
+    const close = text.indexOf('>', open + 1);
+    if (close === -1) break;
+    kept += `${text.slice(from, open)} `;
+    from = close + 1;
+  }
+  return kept + text.slice(from);
 }

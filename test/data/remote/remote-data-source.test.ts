@@ -293,7 +293,34 @@ describe('server text shown as a message', () => {
     { input: '<html><body><h1>502 Bad Gateway</h1></body></html>', expected: '502 Bad Gateway' },
     { input: 'a'.repeat(500), expected: `${'a'.repeat(299)}…` },
     { input: '  plain\n text ', expected: 'plain text' },
+    {
+      input:
+        '<html><head><style>p{}</style><script>var a = "<b>";</script></head>' +
+        '<body><p>Bad&nbsp;Gateway &amp; more</p></body></html>',
+      expected: 'Bad Gateway & more',
+    },
+    { input: 'a < b and c > d', expected: 'a < b and c > d' },
+    { input: '<b>bold</b> <SCRIPT>unclosed', expected: 'bold unclosed' },
   ])('makes $input plain and short', ({ input, expected }) => {
+    expect(plainMessage(input)).toBe(expected);
+  });
+
+  // A megabyte of such text used to keep the page busy for minutes: the markup search went back
+  // over the rest of the text from every "<".
+  it.each([
+    {
+      name: '"<" without ">"',
+      input: '<a'.repeat(500_000),
+      expected: `${'<a'.repeat(150)}`.slice(0, 299) + '…',
+    },
+    {
+      name: 'a tag, then "<" without ">"',
+      input: `<b>x${'<a'.repeat(500_000)}`,
+      expected: `x${'<a'.repeat(150)}`.slice(0, 299) + '…',
+    },
+    { name: 'script tags never closed', input: `${'<script>'.repeat(125_000)}tail`, expected: 'tail' },
+    { name: 'style tags never closed', input: `<p>${'<style x'.repeat(125_000)}>end`, expected: 'end' },
+  ])('makes a megabyte of $name plain in one pass', ({ input, expected }) => {
     expect(plainMessage(input)).toBe(expected);
   });
 });
