@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import { login, setFault, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 const today = () => {
   const d = new Date();
@@ -78,4 +78,35 @@ test('a mill QC assistant sees the roll call and the three quality cards', async
   await expect(page.getByTestId('task-list')).toContainText('Apel Tekpol');
   await expect(page.getByTestId('task-list')).toContainText('Rutin Sortasi');
   await shot(page, 'tasksheet-mill');
+});
+
+test.describe('at 360×780', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('server figures of any length leave the task cards on the screen', async ({ page }) => {
+    // The technical assistant: its one card is the roll call, and no other test reads its header.
+    const nik = '2002';
+    await page.goto('/');
+    const long = 'Panjang '.repeat(300);
+    await setFault(page, 'GET', '/masterdata/get-performa-by-nik-sap', nik, {
+      status: 200,
+      body: {
+        status_code: 200,
+        msg: 'ok',
+        data: { JUMLAH_TASK: long, HARI_PRODUKTIF: 'x'.repeat(2000), PERSEN_TASK: '0.5' },
+      },
+    });
+    try {
+      await throughOnboarding(page);
+      await login(page, nik);
+      await expect(page.getByTestId('performance')).toContainText('Panjang Panjang');
+      await shot(page, 'tasksheet-long-figures');
+      const header = await page.getByTestId('header-card').boundingBox();
+      expect(header?.height).toBeLessThan(200);
+      const first = await page.getByTestId('task-card').first().boundingBox();
+      expect((first?.y ?? Infinity) + (first?.height ?? 0)).toBeLessThan(780);
+    } finally {
+      await setFault(page, 'GET', '/masterdata/get-performa-by-nik-sap', nik, null);
+    }
+  });
 });
