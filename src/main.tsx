@@ -84,12 +84,13 @@ async function start(): Promise<void> {
       );
       return;
     case 'ready': {
-      const local = new LocalDataSource(result.database, preferences);
+      const remote = () => RemoteDataSource._singleton;
+      const local = new LocalDataSource(result.database, preferences, remote);
       const connectivity = browserConnectivity();
       ConnectionUtil.configure(connectivity, httpReachability([`${defaultApiBaseUrl()}/`]));
       const registry = registerHolders({
         local,
-        remote: () => RemoteDataSource._singleton,
+        remote,
         preferences,
         connectivity,
         connectionUtil: () => ConnectionUtil._singleton,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createMockServer } from '../../mock-server/server';
 import { databaseBuilder } from '../../src/data/local/app-database';
 import { LocalDataSource } from '../../src/data/local/local-data-source';
+import { RemoteDataSource } from '../../src/data/remote/remote-data-source';
 import { migration8to9 } from '../../src/data/local/migrations';
 import { MemoryDatabasePlatform } from '../../src/platform/sqlite/memory-database-platform';
 import { figures, mapPreferences, phaseRunner } from './figures';
@@ -23,7 +24,7 @@ export async function nodeBench({ repeats, password, only }: BenchOptions): Prom
   const list = figures({
     where: 'node',
     database,
-    local: new LocalDataSource(database, mapPreferences(values)),
+    local: new LocalDataSource(database, mapPreferences(values), () => RemoteDataSource._singleton),
     values,
     floor: (request) => Promise.resolve(runFloor(engine.executor.db, request)),
     apiBase,

@@ -2,6 +2,7 @@
 // Worker, their floors in that Worker, and the photo field's encoder beside a bare canvas.
 import type { AppDatabase } from '../../src/data/local/app-database';
 import { LocalDataSource } from '../../src/data/local/local-data-source';
+import { RemoteDataSource } from '../../src/data/remote/remote-data-source';
 import type { PhotoEncoder } from '../../src/platform/photo/photo-encoder';
 import type { WorkerSqliteEngine } from '../../src/platform/sqlite/worker-sqlite-engine';
 import { barePdfJs, throughViewer } from '../../src/pages/rtl/pdf-bench';
@@ -22,7 +23,7 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
     ...figures({
       where: 'chromium',
       database: app.database,
-      local: new LocalDataSource(app.database, mapPreferences(values)),
+      local: new LocalDataSource(app.database, mapPreferences(values), () => RemoteDataSource._singleton),
       values,
       floor: (request) => app.engine.bench(request) as Promise<FloorResult>,
       apiBase: `${location.origin}/api`,

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { HolderSource, HolderType } from '../blocs/core/holder-type';
+import type { HolderKey, HolderSource } from '../blocs/core/holder-type';
 
 /** The one way screens get state holders: the source the application puts above every screen. */
 const HolderContext = createContext<HolderSource | null>(null);
@@ -15,7 +15,7 @@ export function useRegistry(): HolderSource {
   return holders;
 }
 
-/** The application-wide holder of this type (created on first lookup). */
-export function useHolder<T>(type: HolderType<T>): T {
+/** The application-wide holder of this key (created on first lookup). */
+export function useHolder<T>(type: HolderKey<T>): T {
   return useRegistry().get(type);
 }

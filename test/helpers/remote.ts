@@ -29,3 +29,8 @@ export function cannedRemote(body: string): RemoteDataSource {
 export function deepDayReply(key: string, depth: number): string {
   return `{"status_code":"200","msg":"ok","data":[{},{"${key}":${'['.repeat(depth)}${']'.repeat(depth)}}]}`;
 }
+
+/** The server client of a local data source whose test reaches no server: taking it fails. */
+export const noServer = (): RemoteDataSource => {
+  throw new Error('This test reaches no server.');
+};

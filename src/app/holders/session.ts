@@ -6,11 +6,11 @@ import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
 import { SyncMasterdataCubit } from '../../blocs/sync-masterdata/sync-masterdata-cubit';
 import { TypeUserCubit } from '../../blocs/type-user/type-user-cubit';
-import type { HolderType, Registry } from '../registry';
+import type { HolderKey, Registry } from '../registry';
 import type { StartUpContext } from './start-up-context';
 
 /** Holders that outlive a logout: they belong to the device, not to the user. */
-export const DEVICE_HOLDERS: readonly HolderType<unknown>[] = [
+export const DEVICE_HOLDERS: readonly HolderKey<unknown>[] = [
   ConnectivityCubit,
   PageCubit,
   CheckUpdateAppCubit,

@@ -31,11 +31,7 @@ export function registerTasksheet(registry: Registry, ctx: StartUpContext): void
     .register(PerformaCubit, () => new PerformaCubit(ctx.local, ctx.remote, ctx.connectivity));
   /** A card holder's first check: the start-up date. */
   const check = (card: Checkable) => card.checkIsAnwered(ctx.startDate);
-  for (const { holder, firstCheck } of CARD_HOLDERS) {
-    registry.register<Checkable>(
-      holder,
-      () => holder.create(ctx),
-      firstCheck === 'start' ? check : undefined,
-    );
+  for (const { holder, create, firstCheck } of CARD_HOLDERS) {
+    registry.register<Checkable>(holder, () => create(ctx), firstCheck === 'start' ? check : undefined);
   }
 }

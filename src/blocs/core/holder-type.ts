@@ -2,7 +2,25 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder type is any class
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
-/** Where screens get the application-wide state holders: each by its type, made on first use. */
+declare const holds: unique symbol;
+
+/**
+ * The key of a holder that is not the only one of its class (such as the card holder of one task
+ * type): a plain object with the holder's name, typed by the holder it finds.
+ */
+export interface HolderToken<T> {
+  readonly name: string;
+  readonly [holds]?: T;
+}
+
+export function holderToken<T>(name: string): HolderToken<T> {
+  return { name };
+}
+
+/** What the registry finds a holder by: its class, or its token. */
+export type HolderKey<T> = HolderType<T> | HolderToken<T>;
+
+/** Where screens get the application-wide state holders: each by its key, made on first use. */
 export interface HolderSource {
-  get<T>(type: HolderType<T>): T;
+  get<T>(type: HolderKey<T>): T;
 }

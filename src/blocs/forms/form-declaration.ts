@@ -47,7 +47,7 @@
  * page opens, or put into `constants` of a declaration built for that opening.
  */
 import type { StateSource } from '../core/cubit';
-import type { HolderType } from '../core/holder-type';
+import type { HolderKey } from '../core/holder-type';
 import type { FormSaveState } from './form-save-state';
 
 /** How a slot's text becomes the record's value. */
@@ -55,7 +55,7 @@ export type ParseKind = 'text' | 'whole';
 
 /** Finds an application-wide holder by its type (the registry). */
 export interface HolderLookup {
-  get<T>(type: HolderType<T>): T;
+  get<T>(type: HolderKey<T>): T;
 }
 
 /** The holder that saves a form's record and reports the outcome as states. */
@@ -92,7 +92,7 @@ export type BoxList<T> =
 export interface SelectBoxSpec<T> {
   /** The fixed heading above the field (also the field's floating label). */
   readonly heading: string;
-  readonly holder: HolderType<BoxListSource<T>>;
+  readonly holder: HolderKey<BoxListSource<T>>;
   /** The row's lines in the sheet. */
   rowText(item: T): readonly string[];
   /** The text the field shows after a pick. */
@@ -109,7 +109,7 @@ export type PickAction<T> =
   | { readonly kind: 'write'; readonly slot: string; readonly from: (item: T) => string }
   | {
       readonly kind: 'setParam';
-      readonly holder: HolderType<ParamHolder>;
+      readonly holder: HolderKey<ParamHolder>;
       /**
        * The parameter, or the parameters of a holder that takes several, from the picked item
        * and the form's values as they stand after the pick's writes.
@@ -207,7 +207,7 @@ export interface FormDeclaration<R> {
   readonly fields: readonly FieldDecl[];
   readonly constants?: Partial<R>;
   readonly computed?: (record: R) => Partial<R>;
-  readonly save: { readonly holder: HolderType<FormSaver<R>> };
+  readonly save: { readonly holder: HolderKey<FormSaver<R>> };
   readonly duplicatedText?: string;
   readonly afterOk: readonly AfterOk[];
 }
@@ -235,7 +235,7 @@ export const write = <T>(slot: string, from: (item: T) => string): PickAction<T>
 });
 
 export const setParam = <T>(
-  holder: HolderType<ParamHolder>,
+  holder: HolderKey<ParamHolder>,
   from: (item: T, values: FormValues) => string | readonly string[],
 ): PickAction<T> => ({
   kind: 'setParam',
@@ -297,6 +297,6 @@ export const headingField = (text: string): HeadingFieldDecl => ({ kind: 'headin
 
 /** The OK refresh of a task card: check the page's date again. */
 export const checkCard =
-  (card: HolderType<{ checkIsAnwered(tanggal: string): Promise<void> }>): AfterOk =>
+  (card: HolderKey<{ checkIsAnwered(tanggal: string): Promise<void> }>): AfterOk =>
   (holders, pageDate) =>
     void holders.get(card).checkIsAnwered(pageDate);

@@ -6,7 +6,7 @@ import type {
   ParamHolder,
   ParseKind,
 } from './form-declaration';
-import type { HolderType } from '../core/holder-type';
+import type { HolderKey } from '../core/holder-type';
 
 /**
  * The pure half of the form runtime: what a form's values are, how they are validated, how a pick
@@ -146,7 +146,7 @@ export function toRecord<R>(declaration: FormDeclaration<R>, input: FormInput): 
 
 /** A parameter a pick sets in an application-wide box holder. */
 export interface ParamChange {
-  readonly holder: HolderType<ParamHolder>;
+  readonly holder: HolderKey<ParamHolder>;
   readonly param: string | readonly string[];
 }
 

@@ -18,26 +18,27 @@ export abstract class DayAnsweredState<T> {
 /** Reads the records of one day ("yyyy-MM-dd"). */
 export type DayReader<T> = (tanggal: string) => Promise<readonly T[]>;
 
-type AnsweredStateClass<T, S> = new (isAnswered: boolean, data: T | null) => S;
+/** Makes the holder's state of an answer. */
+type Answer<T, S> = (isAnswered: boolean, data: T | null) => S;
 
 /**
  * The card holders of the estate tasks and the mill quality-control tasks: a check reads the
  * day's records and reports the first. The holders differ only in their reader and state class.
  * The holder starts as not answered.
  */
-export abstract class DayRecordCardCubit<T, S extends DayAnsweredState<T>> extends TaskCardCubit<S> {
-  protected constructor(
+export class DayRecordCardCubit<T, S extends DayAnsweredState<T>> extends TaskCardCubit<S> {
+  constructor(
     holderName: string,
-    private readonly State: AnsweredStateClass<T, S>,
+    private readonly answer: Answer<T, S>,
     private readonly read: DayReader<T>,
   ) {
-    super(new State(false, null), holderName);
+    super(answer(false, null), holderName);
   }
 
   checkIsAnwered(tanggal: string): Promise<void> {
     return this.latestCheck('checkIsAnwered', async () => {
       const first = (await this.read(tanggal))[0];
-      return first === undefined ? new this.State(false, null) : new this.State(true, first);
+      return first === undefined ? this.answer(false, null) : this.answer(true, first);
     });
   }
 }

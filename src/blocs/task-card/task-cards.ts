@@ -1,255 +1,134 @@
 /**
- * The card holders of the task types, made from the task table: a holder's kind says how a check
- * reads the day, and the task's entry gives the readers' names. Each holder keeps its own exported
- * name and state class, so screens, forms and the registry address it as before.
+ * The card holders of the task types. The tasks whose entry in the task table names a card kind
+ * get their holder from here, one per task under a token of its own; the mill roll-call, tidiness
+ * and processing cards have holder classes of their own (beside this file).
  *
- * - estate cards: offline the local table alone; online the online-or-offline reader, which asks
- *   the server only for a day without local records. The first record read is the answer.
- * - quality cards (mill): always the online-or-offline reader, with no connectivity test (offline
- *   its server request fails in transport and the answer is the local rows alone).
- * - report holders without a card: read as the estate cards do and report only that they read.
+ * - 'day' cards, estate: offline the local table alone; online the online-or-offline reader, which
+ *   asks the server only for a day without local records. The first record read is the answer.
+ * - 'day' cards, mill (the quality checks): always the online-or-offline reader, with no
+ *   connectivity test (offline its server request fails in transport and the answer is the local
+ *   rows alone).
+ * - 'report' holders have no card: they read as the estate cards do and report only that they read.
  *
  * {@link CARD_HOLDERS} lists every card holder once, with when it checks first and which
  * synchronisation run checks it again; the holder registrations and the task sheet come from it.
  */
 import type { LocalDataSource, RecordOfTask } from '../../data/local/local-data-source';
 import type { TaskFamily } from '../../data/local/task-entry';
-import { TASKS, type TaskKey, type Tasks } from '../../data/local/task-table';
-import type { RemoteDataSource } from '../../data/remote/remote-data-source';
+import { TASK_LIST, TASKS, type TaskKey, type Tasks } from '../../data/local/task-table';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import { ApelPengolahanCardCubit } from '../apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { EstetikaPabrikCardCubit } from '../estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
-import { ProsesPengolahanCardCubit } from '../proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
-import type { HolderType } from '../core/holder-type';
+import { holderToken, type HolderKey, type HolderToken } from '../core/holder-type';
+import { ApelPengolahanCardCubit } from './apel-pengolahan-card-cubit';
+import type { CardDeps } from './card-deps';
 import { byConnectivity, DayAnsweredState, DayRecordCardCubit, type DayReader } from './day-record-card';
+import { EstetikaPabrikCardCubit } from './estetika-pabrik-card-cubit';
+import { ProsesPengolahanCardCubit } from './proses-pengolahan-card-cubit';
 import { TaskCardCubit, type Checkable } from './task-card-cubit';
 
+export type { CardDeps } from './card-deps';
 export type { TaskKey } from '../../data/local/task-table';
 
-/** What a card holder is made from. */
-export interface CardDeps {
-  readonly local: LocalDataSource;
-  readonly remote: () => RemoteDataSource;
-  readonly connectivity: Connectivity;
+/** The tasks whose card holder comes from their entry. */
+export type DayCardTask = { [K in TaskKey]: Tasks[K] extends { card: 'day' } ? K : never }[TaskKey];
+export type ReportTask = { [K in TaskKey]: Tasks[K] extends { card: 'report' } ? K : never }[TaskKey];
+
+/** The readers a card holder of this file takes from the local data source. */
+export type CardReaders = Pick<LocalDataSource, 'readDay' | 'readDayOnlineOrOffline'>;
+
+/** The state of a 'day' card: whether the day has a record, and the first one. */
+export class IsTaskAswered<T> extends DayAnsweredState<T> {
+  constructor(
+    /** `Is<Task>Aswered`, the task's state name. */
+    readonly kind: string,
+    isAnswered: boolean,
+    data: T | null,
+  ) {
+    super(isAnswered, data);
+  }
 }
 
-type Names<K extends TaskKey> = Tasks[K]['names'];
-type ByDayName<K extends TaskKey> = Names<K> extends { byDay: infer N extends string } ? N : never;
-type OnlineName<K extends TaskKey> = Names<K> extends { online: infer N extends string } ? N : never;
-/** The two day readers of an estate card, under the task's names. */
-type EstateReaders<K extends TaskKey, Online extends string = OnlineName<K>> = Readers<ByDayName<K> | Online>;
-type Readers<N extends string> = Pick<LocalDataSource, Extract<N, keyof LocalDataSource>>;
+/** The state of a 'report' holder, which carries nothing. */
+export class IsTaskRead {
+  constructor(readonly kind: string) {}
+}
 
-/** The estate cards' choice of reader, over the task's two named readers. */
-function estateReader<T>(local: object, byDay: string, online: string, connectivity: Connectivity) {
-  const readers = local as Record<string, DayReader<T>>;
-  return byConnectivity<T>(
+const holderName = (task: TaskKey) => `${TASKS[task].name}CardCubit`;
+const stateName = (task: TaskKey) => `Is${TASKS[task].name}Aswered`;
+
+/** The estate cards' choice of reader: the local table offline, the online-or-offline one online. */
+function estateReader<K extends TaskKey>(task: K, local: CardReaders, connectivity: Connectivity) {
+  return byConnectivity<RecordOfTask<K>>(
     connectivity,
-    (tanggal) => readers[byDay]!(tanggal),
-    (tanggal) => readers[online]!(tanggal),
+    (tanggal) => local.readDay(task, tanggal),
+    (tanggal) => local.readDayOnlineOrOffline(task, tanggal),
   );
 }
 
-/** The names of a task's day readers; `online` names a reader the data source defines by hand. */
-function names(key: TaskKey, online?: string) {
-  const given: { byDay?: string; online?: string } = TASKS[key].names;
-  return { byDay: given.byDay ?? '', online: online ?? given.online ?? '' };
+/** The card holder of a 'day' task. */
+export type DayCardCubit<K extends DayCardTask> = DayRecordCardCubit<
+  RecordOfTask<K>,
+  IsTaskAswered<RecordOfTask<K>>
+>;
+
+/** A 'day' card holder over the task's readers; a mill card ignores `connectivity`. */
+export function dayCardCubit<K extends DayCardTask>(
+  task: K,
+  local: CardReaders,
+  connectivity: Connectivity,
+): DayCardCubit<K> {
+  const entry: { family: TaskFamily } = TASKS[task];
+  const read: DayReader<RecordOfTask<K>> =
+    entry.family === 'estate'
+      ? estateReader(task, local, connectivity)
+      : (tanggal) => local.readDayOnlineOrOffline(task, tanggal);
+  const kind = stateName(task);
+  return new DayRecordCardCubit(
+    holderName(task),
+    (isAnswered, data) => new IsTaskAswered(kind, isAnswered, data),
+    read,
+  );
 }
 
-/** The class under its own name: the registry's and the log's messages name holders by it. */
-function named<C extends abstract new (...args: never[]) => unknown>(cls: C, name: string): C {
-  return Object.defineProperty(cls, 'name', { value: name });
+/** A 'report' holder: a check reads the day as an estate card does and reports only that it read. */
+export class ReportReadCubit extends TaskCardCubit<IsTaskRead> {
+  private readonly read: DayReader<unknown>;
+
+  constructor(
+    private readonly task: ReportTask,
+    local: CardReaders,
+    connectivity: Connectivity,
+  ) {
+    super(new IsTaskRead(stateName(task)), holderName(task));
+    this.read = estateReader(task, local, connectivity);
+  }
+
+  checkIsAnwered(tanggal: string): Promise<void> {
+    return this.latestCheck('checkIsAnwered', async () => {
+      await this.read(tanggal);
+      return new IsTaskRead(stateName(this.task));
+    });
+  }
 }
 
-/** The state class of a card that shows the day's first record, under its kind. */
-function answeredState<const K extends string, T>(kind: K) {
-  return class extends DayAnsweredState<T> {
-    readonly kind = kind;
-  };
-}
-
-/** The state class of a holder that only reports that its check read the day. */
-function readState<const K extends string>(kind: K) {
-  return class {
-    readonly kind = kind;
-  };
-}
-
-/** An estate card holder, `new Holder(local, connectivity)`, and its state class. */
-function estateCard<K extends TaskKey, const N extends string>(key: K, stem: N) {
-  const State = answeredState<`Is${N}Aswered`, RecordOfTask<K>>(`Is${stem}Aswered`);
-  type S = InstanceType<typeof State>;
-  const holderName = `${stem}CardCubit`;
-  const { byDay, online } = names(key);
-  const holder = class extends DayRecordCardCubit<RecordOfTask<K>, S> {
-    static create(deps: CardDeps) {
-      return new this(deps.local, deps.connectivity);
-    }
-    constructor(local: EstateReaders<K>, connectivity: Connectivity) {
-      super(holderName, State, estateReader(local, byDay, online, connectivity));
-    }
-  };
-  return { holder: named(holder, holderName), State: named(State, `Is${stem}Aswered`) };
-}
-
-/** A mill quality card holder, `new Holder(local)`, and its state class. */
-function qualityCard<K extends TaskKey, const N extends string>(key: K, stem: N) {
-  const State = answeredState<`Is${N}Aswered`, RecordOfTask<K>>(`Is${stem}Aswered`);
-  type S = InstanceType<typeof State>;
-  const holderName = `${stem}CardCubit`;
-  const { online } = names(key);
-  const holder = class extends DayRecordCardCubit<RecordOfTask<K>, S> {
-    static create(deps: CardDeps) {
-      return new this(deps.local);
-    }
-    constructor(local: Readers<OnlineName<K>>) {
-      const read = local as unknown as Record<string, DayReader<RecordOfTask<K>>>;
-      super(holderName, State, (tanggal) => read[online]!(tanggal));
-    }
-  };
-  return { holder: named(holder, holderName), State: named(State, `Is${stem}Aswered`) };
-}
-
-/**
- * A report holder without a card, `new Holder(local, connectivity)`, and its state class, which
- * carries nothing.
- */
-function readOnlyHolder<K extends TaskKey, const N extends string, Online extends string>(
-  key: K,
-  stem: N,
-  online: Online,
-) {
-  const State = readState<`Is${N}Aswered`>(`Is${stem}Aswered`);
-  type S = InstanceType<typeof State>;
-  const holderName = `${stem}CardCubit`;
-  const readers = names(key, online);
-  const holder = class extends TaskCardCubit<S> {
-    static create(deps: CardDeps) {
-      return new this(deps.local, deps.connectivity);
-    }
-    private readonly read: DayReader<unknown>;
-    constructor(local: EstateReaders<K, Online>, connectivity: Connectivity) {
-      super(new State(), holderName);
-      this.read = estateReader(local, readers.byDay, readers.online, connectivity);
-    }
-    checkIsAnwered(tanggal: string): Promise<void> {
-      return this.latestCheck('checkIsAnwered', async () => {
-        await this.read(tanggal);
-        return new State();
-      });
-    }
-  };
-  return { holder: named(holder, holderName), State: named(State, `Is${stem}Aswered`) };
-}
-
-// The estate cards.
-export const { holder: ApelPagiCardCubit, State: IsApelPagiAswered } = estateCard('apelPagi', 'ApelPagi');
-export type ApelPagiCardCubit = InstanceType<typeof ApelPagiCardCubit>;
-export type IsApelPagiAswered = InstanceType<typeof IsApelPagiAswered>;
-export const { holder: InspeksiHancaCardCubit, State: IsInspeksiHancaAswered } = estateCard(
-  'inspeksiHanca',
-  'InspeksiHanca',
-);
-export type InspeksiHancaCardCubit = InstanceType<typeof InspeksiHancaCardCubit>;
-export type IsInspeksiHancaAswered = InstanceType<typeof IsInspeksiHancaAswered>;
-export const { holder: InspeksiTphCardCubit, State: IsInspeksiTphAswered } = estateCard(
-  'inspeksiTph',
-  'InspeksiTph',
-);
-export type InspeksiTphCardCubit = InstanceType<typeof InspeksiTphCardCubit>;
-export type IsInspeksiTphAswered = InstanceType<typeof IsInspeksiTphAswered>;
-export const { holder: RealPemupukanCardCubit, State: IsRealPemupukanAswered } = estateCard(
-  'realPemupukan',
-  'RealPemupukan',
-);
-export type RealPemupukanCardCubit = InstanceType<typeof RealPemupukanCardCubit>;
-export type IsRealPemupukanAswered = InstanceType<typeof IsRealPemupukanAswered>;
-export const { holder: RealPengendalianHamaCardCubit, State: IsRealPengendalianHamaAswered } = estateCard(
-  'realPengendalianHama',
-  'RealPengendalianHama',
-);
-export type RealPengendalianHamaCardCubit = InstanceType<typeof RealPengendalianHamaCardCubit>;
-export type IsRealPengendalianHamaAswered = InstanceType<typeof IsRealPengendalianHamaAswered>;
-export const { holder: RealPusinganPanenCardCubit, State: IsRealPusinganPanenAswered } = estateCard(
-  'realPusinganPanen',
-  'RealPusinganPanen',
-);
-export type RealPusinganPanenCardCubit = InstanceType<typeof RealPusinganPanenCardCubit>;
-export type IsRealPusinganPanenAswered = InstanceType<typeof IsRealPusinganPanenAswered>;
-export const { holder: RealPemeliharaanJalanCardCubit, State: IsRealPemeliharaanJalanAswered } = estateCard(
-  'realPemeliharaanJalan',
-  'RealPemeliharaanJalan',
-);
-export type RealPemeliharaanJalanCardCubit = InstanceType<typeof RealPemeliharaanJalanCardCubit>;
-export type IsRealPemeliharaanJalanAswered = InstanceType<typeof IsRealPemeliharaanJalanAswered>;
-export const { holder: RealPenyianganCardCubit, State: IsRealPenyianganAswered } = estateCard(
-  'realPenyiangan',
-  'RealPenyiangan',
-);
-export type RealPenyianganCardCubit = InstanceType<typeof RealPenyianganCardCubit>;
-export type IsRealPenyianganAswered = InstanceType<typeof IsRealPenyianganAswered>;
-export const { holder: RealPenunasanCardCubit, State: IsRealPenunasanAswered } = estateCard(
-  'realPenunasan',
-  'RealPenunasan',
-);
-export type RealPenunasanCardCubit = InstanceType<typeof RealPenunasanCardCubit>;
-export type IsRealPenunasanAswered = InstanceType<typeof IsRealPenunasanAswered>;
-export const { holder: RealRestanCardCubit, State: IsRealRestanAswered } = estateCard(
-  'realRestan',
-  'RealRestan',
-);
-export type RealRestanCardCubit = InstanceType<typeof RealRestanCardCubit>;
-export type IsRealRestanAswered = InstanceType<typeof IsRealRestanAswered>;
-export const { holder: RealPengakutanCardCubit, State: IsRealPengakutanAswered } = estateCard(
-  'realPengakutan',
-  'RealPengakutan',
-);
-export type RealPengakutanCardCubit = InstanceType<typeof RealPengakutanCardCubit>;
-export type IsRealPengakutanAswered = InstanceType<typeof IsRealPengakutanAswered>;
-
-// The mill quality cards: only the signed-in user's records count.
-export const { holder: CekSampelLosisCardCubit, State: IsCekSampelLosisAswered } = qualityCard(
-  'sampelLosis',
-  'CekSampelLosis',
-);
-export type CekSampelLosisCardCubit = InstanceType<typeof CekSampelLosisCardCubit>;
-export type IsCekSampelLosisAswered = InstanceType<typeof IsCekSampelLosisAswered>;
-export const { holder: CekMonitoringIpalCardCubit, State: IsCekMonitoringIpalAswered } = qualityCard(
-  'monitoringIpal',
-  'CekMonitoringIpal',
-);
-export type CekMonitoringIpalCardCubit = InstanceType<typeof CekMonitoringIpalCardCubit>;
-export type IsCekMonitoringIpalAswered = InstanceType<typeof IsCekMonitoringIpalAswered>;
-export const { holder: CekRutinSortasiCardCubit, State: IsCekRutinSortasiAswered } = qualityCard(
-  'rutinSortasi',
-  'CekRutinSortasi',
-);
-export type CekRutinSortasiCardCubit = InstanceType<typeof CekRutinSortasiCardCubit>;
-export type IsCekRutinSortasiAswered = InstanceType<typeof IsCekRutinSortasiAswered>;
-
-// The reports without a card; fruit theft reads through the data source's own online reader.
-export const { holder: LapKerusakanCardCubit, State: IsLapKerusakanAswered } = readOnlyHolder(
-  'lapKerusakan',
-  'LapKerusakan',
-  'getDataLapKerusakanByTanggalOnlineOrOffline',
-);
-export type LapKerusakanCardCubit = InstanceType<typeof LapKerusakanCardCubit>;
-export type IsLapKerusakanAswered = InstanceType<typeof IsLapKerusakanAswered>;
-export const { holder: PencurianTbsCardCubit, State: IsPencurianTbsAswered } = readOnlyHolder(
-  'pencurianTbs',
-  'PencurianTbs',
-  'getDataPencurianTbsByTanggalOnlineOrOffline',
-);
-export type PencurianTbsCardCubit = InstanceType<typeof PencurianTbsCardCubit>;
-export type IsPencurianTbsAswered = InstanceType<typeof IsPencurianTbsAswered>;
-
-/** A card holder class the registry makes from the card dependencies. */
-export type CardHolderClass = HolderType<Checkable> & { create(deps: CardDeps): Checkable };
+/** The holder a task's card shows. */
+export type CardHolderOf<K extends TaskKey> = K extends DayCardTask
+  ? DayCardCubit<K>
+  : K extends ReportTask
+    ? ReportReadCubit
+    : K extends 'apelPengolahan'
+      ? ApelPengolahanCardCubit
+      : K extends 'estetikaPabrik'
+        ? EstetikaPabrikCardCubit
+        : K extends 'prosesPengolahan'
+          ? ProsesPengolahanCardCubit
+          : never;
+export type CardTask = { [K in TaskKey]: CardHolderOf<K> extends never ? never : K }[TaskKey];
 
 /** One card holder of the task sheet. */
 export interface CardHolderEntry {
-  readonly task: TaskKey;
-  readonly holder: CardHolderClass;
+  readonly task: CardTask;
+  readonly holder: HolderKey<Checkable>;
+  readonly create: (deps: CardDeps) => Checkable;
   /**
    * 'start': the holder checks the start-up date when first looked up; 'card': the holder checks
    * when its card is built (and on every rebuild of the card list).
@@ -259,43 +138,58 @@ export interface CardHolderEntry {
   readonly recheckAfterSync?: TaskFamily;
 }
 
-const estateHolder = (task: TaskKey, holder: CardHolderClass, recheck = true): CardHolderEntry => ({
-  task,
-  holder,
-  firstCheck: 'start',
-  ...(recheck ? { recheckAfterSync: 'estate' } : {}),
-});
+/** The holders the entries give, one per task with a card kind, in table order. */
+function entryHolders(): CardHolderEntry[] {
+  const holders: CardHolderEntry[] = [];
+  for (const [task, entry] of TASK_LIST) {
+    if (entry.card === undefined) continue;
+    const estate = entry.family === 'estate';
+    holders.push({
+      task: task as CardTask,
+      holder: holderToken<Checkable>(holderName(task)),
+      create:
+        entry.card === 'day'
+          ? (deps) => dayCardCubit(task as DayCardTask, deps.local, deps.connectivity)
+          : (deps) => new ReportReadCubit(task as ReportTask, deps.local, deps.connectivity),
+      firstCheck: estate ? 'start' : 'card',
+      ...(estate && entry.card === 'day' ? { recheckAfterSync: 'estate' as const } : {}),
+    });
+  }
+  return holders;
+}
 
-/** Every card holder, once. */
-export const CARD_HOLDERS: readonly CardHolderEntry[] = [
-  estateHolder('apelPagi', ApelPagiCardCubit),
-  estateHolder('inspeksiHanca', InspeksiHancaCardCubit),
-  estateHolder('inspeksiTph', InspeksiTphCardCubit),
-  estateHolder('realPemupukan', RealPemupukanCardCubit),
-  estateHolder('realPengendalianHama', RealPengendalianHamaCardCubit),
-  estateHolder('realPusinganPanen', RealPusinganPanenCardCubit),
-  estateHolder('realPemeliharaanJalan', RealPemeliharaanJalanCardCubit),
-  estateHolder('realPenyiangan', RealPenyianganCardCubit),
-  estateHolder('realPenunasan', RealPenunasanCardCubit),
-  estateHolder('realRestan', RealRestanCardCubit),
-  estateHolder('realPengakutan', RealPengakutanCardCubit),
-  estateHolder('pencurianTbs', PencurianTbsCardCubit, false),
-  estateHolder('lapKerusakan', LapKerusakanCardCubit, false),
-  { task: 'apelPengolahan', holder: ApelPengolahanCardCubit, firstCheck: 'start', recheckAfterSync: 'mill' },
-  { task: 'estetikaPabrik', holder: EstetikaPabrikCardCubit, firstCheck: 'start', recheckAfterSync: 'mill' },
-  {
-    task: 'prosesPengolahan',
-    holder: ProsesPengolahanCardCubit,
+/** A mill card with a holder class of its own; the synchronisation run of the mill checks it again. */
+const millHolder = (task: CardTask, holder: HolderKey<Checkable> & { create(deps: CardDeps): Checkable }) =>
+  ({
+    task,
+    holder,
+    create: (deps) => holder.create(deps),
     firstCheck: 'start',
     recheckAfterSync: 'mill',
-  },
-  { task: 'sampelLosis', holder: CekSampelLosisCardCubit, firstCheck: 'card' },
-  { task: 'monitoringIpal', holder: CekMonitoringIpalCardCubit, firstCheck: 'card' },
-  { task: 'rutinSortasi', holder: CekRutinSortasiCardCubit, firstCheck: 'card' },
+  }) satisfies CardHolderEntry;
+
+const MILL_HOLDERS: readonly CardHolderEntry[] = [
+  millHolder('apelPengolahan', ApelPengolahanCardCubit),
+  millHolder('estetikaPabrik', EstetikaPabrikCardCubit),
+  millHolder('prosesPengolahan', ProsesPengolahanCardCubit),
 ];
 
+/** Every card holder, once. */
+export const CARD_HOLDERS: readonly CardHolderEntry[] = [...entryHolders(), ...MILL_HOLDERS];
+
+const byTask = new Map(CARD_HOLDERS.map((h) => [h.task, h.holder]));
+
+/** The registry key of a task's card holder. */
+export function cardHolder<K extends CardTask>(
+  task: K,
+): HolderToken<CardHolderOf<K>> & HolderKey<CardHolderOf<K>> {
+  const holder = byTask.get(task);
+  if (holder === undefined) throw new TypeError(`${task} has no card holder`);
+  return holder as HolderToken<CardHolderOf<K>>;
+}
+
 /** The holders a unit type's task sheet checks again after a synchronisation run, in table order. */
-export function recheckedAfterSync(family: TaskFamily | null): CardHolderClass[] {
+export function recheckedAfterSync(family: TaskFamily | null): HolderKey<Checkable>[] {
   return CARD_HOLDERS.filter((h) => h.recheckAfterSync !== undefined && h.recheckAfterSync === family).map(
     (h) => h.holder,
   );

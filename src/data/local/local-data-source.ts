@@ -1,10 +1,10 @@
-import { PencurianTbsFormModel } from '../../models/estate-incident-models';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { RemoteDataSource } from '../remote/remote-data-source';
+import type { RemoteDataSource } from '../remote/remote-data-source';
 import { LocalRecords, type LocalDaos, type RecordOfTask } from './local-records';
 import { signedInUser } from './signed-in-user';
-import type { AnyTaskEntry } from './task-entry';
-import { TASK_LIST, TASKS, type LocalTaskMembers, type TaskKey } from './task-table';
+import { NAMED_MEMBERS, type NamedMembers, type NamedOp } from './named-members';
+import type { AnyTaskEntry, ServerDayRead } from './task-entry';
+import { TASKS, type TaskKey } from './task-table';
 
 export { NoCurrentUserError } from './signed-in-user';
 /** A failure of the database itself, whose text is the engine's. */
@@ -12,8 +12,9 @@ export { SqlError } from './sql-connection';
 export type { RecordOfTask, SentVerdict } from './local-records';
 
 /**
- * The one door to the local database: the plain members (see {@link LocalRecords}), the task
- * members named in the task table, and the online-or-offline day readers, which look in the local
+ * The one door to the local database: the plain members and the keyed task operations (see
+ * {@link LocalRecords}), the named task members (named-members.ts), and the online-or-offline day
+ * readers, which look in the local
  * table first and, when it holds nothing for the day, fetch the current user's records of that day
  * from the server and keep them.
  *
@@ -28,23 +29,9 @@ class LocalDataSourceBase extends LocalRecords {
     daos: LocalDaos,
     preferences: Preferences,
     /** The server client, taken when first needed. */
-    private readonly remote: () => RemoteDataSource = () => RemoteDataSource._singleton,
+    private readonly remote: () => RemoteDataSource,
   ) {
     super(daos, preferences);
-    for (const [key, entry] of TASK_LIST) this.nameMembers(key, entry);
-  }
-
-  /** Puts the task's operations on this object under the names its entry gives them. */
-  private nameMembers(key: TaskKey, entry: AnyTaskEntry): void {
-    const dao = this.taskDao(key) as unknown as Record<string, (...args: unknown[]) => unknown>;
-    const members: Record<string, unknown> = {};
-    for (const [op, name] of Object.entries(entry.names) as [string, string][]) {
-      members[name] =
-        op === 'online'
-          ? (day: string) => this.readDayOnlineOrOffline(key, day)
-          : (...args: unknown[]) => dao[op]?.(...args);
-    }
-    Object.assign(this, members);
   }
 
   /**
@@ -57,6 +44,7 @@ class LocalDataSourceBase extends LocalRecords {
     const entry: AnyTaskEntry = TASKS[key];
     const dayRead = entry.server?.dayRead;
     if (dayRead === undefined) return Promise.reject(new TypeError(`${key} has no server day read`));
+    if (entry.server?.keep === 'marker') return this.markerDay(key, day, dayRead(this.remote()));
     return this.underDayLock(key, day, async () => {
       const byAuthor = entry.day.author !== undefined;
       const user = byAuthor ? await signedInUser(this, 'Reading the day') : null;
@@ -83,23 +71,24 @@ class LocalDataSourceBase extends LocalRecords {
   }
 
   /**
-   * Fruit theft: always asks the server. The sent rows of earlier days are dropped first; the
-   * server's rows are stored without waiting, and the answer is one marker record whose isSend
-   * tells whether unsent theft rows of the user remain (0) or not (1).
+   * The marker reader (fruit theft): always asks the server. The sent rows of earlier days are
+   * dropped first; the server's rows are stored without waiting, and the answer is one marker
+   * record whose isSend tells whether unsent rows of the user remain (0) or not (1).
    */
-  getDataPencurianTbsByTanggalOnlineOrOffline(day: string): Promise<PencurianTbsFormModel[]> {
-    return this.serialised(`getDataPencurianTbsByTanggalOnlineOrOffline:${day}`, async () => {
-      const dao = this.taskDao('pencurianTbs');
+  private markerDay<K extends TaskKey>(key: K, day: string, dayRead: ServerDayRead<unknown>) {
+    return this.serialised(`${key}:${day}`, async (): Promise<RecordOfTask<K>[]> => {
+      const dao = this.taskDao(key);
       await dao.deleteSent();
       const user = await signedInUser(this, 'Reading the fruit-theft records');
-      const reply = await this.remote().getDataPencurianTbsByTanggal(day, user.nik_sap, user.token);
+      const reply = await dayRead(day, user.nik_sap, user.token);
       if (reply.data.length === 0) return [];
       // Queued before the count below, so the count sees the table with them.
-      void dao.insertAll(reply.data).catch((e: unknown) => {
+      void dao.insertAll(reply.data as RecordOfTask<K>[]).catch((e: unknown) => {
         console.error('Storing the fruit-theft records failed:', e instanceof Error ? e.message : e);
       });
       const unsent = (await dao.unsentCount(user.nik_sap)) ?? 0;
-      return [PencurianTbsFormModel.create({ isSend: unsent <= 0 ? 1 : 0 })];
+      const entry: AnyTaskEntry = TASKS[key];
+      return [entry.model.create({ isSend: unsent <= 0 ? 1 : 0 }) as RecordOfTask<K>];
     });
   }
 
@@ -119,7 +108,31 @@ class LocalDataSourceBase extends LocalRecords {
   }
 }
 
-export type LocalDataSource = LocalDataSourceBase & LocalTaskMembers;
+type Args = readonly unknown[];
+const text = (a: Args, i: number) => a[i] as string;
+/** What each kind of named member runs: the keyed operation of its task, with the member's arguments. */
+const OPERATIONS: { readonly [Op in NamedOp]: (l: LocalDataSourceBase, key: TaskKey, a: Args) => unknown } = {
+  byDay: (l, key, a) => l.readDay(key, text(a, 0), a[1] as string | undefined),
+  add: (l, key, a) => l.insert(key, a[0] as RecordOfTask<TaskKey>),
+  deleteByDay: (l, key, a) => l.deleteDay(key, text(a, 0)),
+  unsentList: (l, key, a) => l.unsentListOf(key, text(a, 0)),
+  unsentCount: (l, key, a) => l.unsentCountOf(key, text(a, 0)),
+  deleteAll: (l, key) => l.wipe(key),
+  setSent: (l, key, a) => l.setSent(key, a[0] as number, a[1] as number),
+  deleteById: (l, key, a) => l.deleteRow(key, a[0] as number | null | undefined),
+  deleteSent: (l, key) => l.deleteSentRows(key),
+  online: (l, key, a) => l.readDayOnlineOrOffline(key, text(a, 0)),
+};
+
+for (const [name, [key, op]] of Object.entries(NAMED_MEMBERS)) {
+  Object.defineProperty(LocalDataSourceBase.prototype, name, {
+    value(this: LocalDataSourceBase, ...args: Args) {
+      return OPERATIONS[op](this, key, args);
+    },
+  });
+}
+
+export type LocalDataSource = LocalDataSourceBase & NamedMembers;
 export const LocalDataSource = LocalDataSourceBase as new (
   ...args: ConstructorParameters<typeof LocalDataSourceBase>
 ) => LocalDataSource;

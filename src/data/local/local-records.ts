@@ -14,8 +14,8 @@ export interface UnsentAtSignOut {
   readonly kept: number;
 }
 
-/** A Sign Out empties the task tables that have a wipe (the estate ones); it keeps the others. */
-const wipedAtSignOut = (entry: AnyTaskEntry): boolean => entry.names.deleteAll !== undefined;
+/** A Sign Out empties the estate task tables; the mill ones outlive it. */
+export const wipedAtSignOut = (entry: AnyTaskEntry): boolean => entry.family === 'estate';
 
 type MasterList =
   | 'afdeling'
@@ -42,8 +42,8 @@ export type SentVerdict = 200 | 409;
 
 /**
  * The local data source's plain members: each runs its DAO operation and hands the result on
- * unchanged; nothing is cached and nothing is caught. The task members named in the task table are
- * put on the instance from there (see LocalDataSource); the generic ones below take the task's key.
+ * unchanged; nothing is cached and nothing is caught. The task operations take the task's key; the
+ * members under the task types' own names (named-members.ts) call them.
  */
 export abstract class LocalRecords {
   private readonly taskDaos: { readonly [K in TaskKey]: TaskDao<Tasks[K]['model']['descriptor']['columns']> };
@@ -81,11 +81,42 @@ export abstract class LocalRecords {
     return this.daos.userDao.deleteUser();
   }
 
-  // Task tables by key, for the holders that walk the task table.
+  // The task tables, by the task's key.
 
   /** The day's rows by the table's day rule; `author` for the tables that read one author's rows. */
   readDay<K extends TaskKey>(key: K, day: string, author?: string): Promise<RecordOfTask<K>[]> {
     return this.taskDao(key).byDay(day, author) as Promise<RecordOfTask<K>[]>;
+  }
+
+  /** Stores one record; an id already in the table fails the insert and changes nothing. */
+  insert<K extends TaskKey>(key: K, record: RecordOfTask<K>): Promise<void> {
+    const dao: { add(record: RecordOfTask<K>): Promise<void> } = this.taskDao(key);
+    return dao.add(record);
+  }
+
+  /** Deletes the rows whose tanggal falls on the day, sent or not. */
+  deleteDay(key: TaskKey, day: string): Promise<boolean> {
+    return this.taskDao(key).deleteByDay(day);
+  }
+
+  /** Deletes every row of the table. */
+  wipe(key: TaskKey): Promise<boolean> {
+    return this.taskDao(key).deleteAll();
+  }
+
+  /** Sets one row's sent flag. */
+  setSent(key: TaskKey, id: number, isSend: number): Promise<boolean> {
+    return this.taskDao(key).setSent(id, isSend);
+  }
+
+  /** Deletes one row; an id that is not an integer fails before any statement runs. */
+  deleteRow(key: TaskKey, id: number | null | undefined): Promise<boolean> {
+    return this.taskDao(key).deleteById(id);
+  }
+
+  /** Deletes the rows the server has taken (isSend 1). */
+  deleteSentRows(key: TaskKey): Promise<boolean> {
+    return this.taskDao(key).deleteSent();
   }
 
   /** How many rows wait to be sent: the user's own only where the table counts per author. */

@@ -39,20 +39,7 @@ import {
   ProsesPengolahanFormModel,
   TPabrikTidakMengolahModel,
 } from '../../models/mill-task-models';
-import { task, type AnyTaskEntry, type TaskMembers } from './task-entry';
-
-/** The member names of an estate task type whose names follow the common pattern. */
-function estateNames<S extends string>(s: S) {
-  return {
-    byDay: `getData${s}ByTanggal`,
-    add: `addData${s}`,
-    deleteByDay: `deleteData${s}ByDate`,
-    unsentList: `getAllData${s}DataNotSend`,
-    unsentCount: `get${s}DataNotSend`,
-    deleteAll: `deleteAll${s}`,
-    online: `getData${s}ByTanggalOnlineOrOffline`,
-  } as const;
-}
+import { task, type AnyTaskEntry } from './task-entry';
 
 /** A user counts and sends the unsent rows they wrote, never another user's of the same device. */
 const byAuthor = { author: 'createdBy' } as const;
@@ -70,36 +57,23 @@ const millQuality = {
   day: { match: 'exact', order: 'mobile_created_at', author: 'createdBy' },
   unsent: byAuthor,
 } as const;
-/** The member names of a mill quality check. */
-function qualityNames<S extends string>(s: S) {
-  return {
-    byDay: `getData${s}ByTanggal`,
-    add: `addData${s}`,
-    unsentList: `getAll${s}DataNotSend`,
-    unsentCount: `get${s}DataNotSend`,
-    setSent: `updateIsSend${s}`,
-    online: `getData${s}OnlineOrOffline`,
-  } as const;
-}
 /** A sent mill row is kept and flagged; mill rows go all at once. */
 const millSync = (step: string) => ({ step, oneByOne: false, settle: 'flag' }) as const;
 
 export const TASKS = {
   apelPagi: task({
+    name: 'ApelPagi',
+    card: 'day',
     ...estate,
     model: ApelPagiFormModel,
-    names: {
-      ...estateNames('ApelPagi'),
-      deleteByDay: 'deleteDataAPelPagiByDate',
-      deleteById: 'deleteApelPagiById',
-    },
     server: { create: (r) => r.createApelPagi, dayRead: (r) => r.getDataApelPagiByTanggal, keep: 'first' },
     sync: estateSync('syncApelPagi', false),
   }),
   inspeksiHanca: task({
+    name: 'InspeksiHanca',
+    card: 'day',
     ...estate,
     model: InspeksiHancaFormModel,
-    names: estateNames('InspeksiHanca'),
     server: {
       create: (r) => r.createInspeksiHanca,
       dayRead: (r) => r.getDataInspeksiHancaByTanggal,
@@ -108,9 +82,10 @@ export const TASKS = {
     sync: estateSync('syncInspeksiHanca'),
   }),
   inspeksiTph: task({
+    name: 'InspeksiTph',
+    card: 'day',
     ...estate,
     model: InspeksiTphFormModel,
-    names: estateNames('InspeksiTph'),
     server: {
       create: (r) => r.createInspeksiTph,
       dayRead: (r) => r.getDataInspeksiTphByTanggal,
@@ -120,16 +95,10 @@ export const TASKS = {
   }),
   /** Field-damage reports come from the server; no form writes them, so no by-day delete. */
   lapKerusakan: task({
+    name: 'LapKerusakan',
+    card: 'report',
     ...estate,
     model: LapKerusakanFormModel,
-    names: {
-      byDay: 'getDataLapKerusakanByTanggal',
-      add: 'addDataLapKerusakan',
-      unsentList: 'getAllDataLapKerusakanDataNotSend',
-      unsentCount: 'getLapKerusakanDataNotSend',
-      deleteAll: 'deleteAllLapKerusakan',
-      online: 'getDataLapKerusakanByTanggalOnlineOrOffline',
-    },
     server: {
       create: (r) => r.createLapKerusakan,
       dayRead: (r) => r.getDataLapKerusakanByTanggal,
@@ -137,25 +106,24 @@ export const TASKS = {
     },
     sync: estateSync('syncLapKerusakan'),
   }),
-  /** Fruit theft has its own online reader (see LocalDataSource). */
+  /** Fruit theft: the day reader always asks the server (see LocalDataSource). */
   pencurianTbs: task({
+    name: 'PencurianTbs',
+    card: 'report',
     ...estate,
     model: PencurianTbsFormModel,
-    names: {
-      byDay: 'getDataPencurianTbsByTanggal',
-      add: 'addDataPencurianTbs',
-      unsentList: 'getAllDataPencurianTbsDataNotSend',
-      unsentCount: 'getPencurianTbsDataNotSend',
-      deleteAll: 'deleteAllPencurianTbs',
-      deleteSent: 'deletePencurianDataWhichHasSend',
+    server: {
+      create: (r) => r.createPencurianTbs,
+      dayRead: (r) => r.getDataPencurianTbsByTanggal,
+      keep: 'marker',
     },
-    server: { create: (r) => r.createPencurianTbs, dayRead: (r) => r.getDataPencurianTbsByTanggal },
     sync: estateSync('syncPencurianTbs'),
   }),
   realPemeliharaanJalan: task({
+    name: 'RealPemeliharaanJalan',
+    card: 'day',
     ...estate,
     model: RealPemeliharaanJalanFormModel,
-    names: estateNames('RealPemeliharaanJalan'),
     server: {
       create: (r) => r.createRealPemeliharaanJalan,
       dayRead: (r) => r.getDataRealPemeliharaanJalanByTanggal,
@@ -164,9 +132,10 @@ export const TASKS = {
     sync: estateSync('syncRealPemeliharaanJalan'),
   }),
   realPemupukan: task({
+    name: 'RealPemupukan',
+    card: 'day',
     ...estate,
     model: RealPemupukanFormModel,
-    names: estateNames('RealPemupukan'),
     server: {
       create: (r) => r.createRealPemupukan,
       dayRead: (r) => r.getDataRealPemupukanByTanggal,
@@ -175,9 +144,10 @@ export const TASKS = {
     sync: estateSync('syncRealPemupukan'),
   }),
   realPengendalianHama: task({
+    name: 'RealPengendalianHama',
+    card: 'day',
     ...estate,
     model: RealPengendalianHamaFormModel,
-    names: estateNames('RealPengendalianHama'),
     server: {
       create: (r) => r.createRealPengendalianHama,
       dayRead: (r) => r.getDataRealPengendalianHamaByTanggal,
@@ -186,9 +156,10 @@ export const TASKS = {
     sync: estateSync('syncRealPengendalianHama'),
   }),
   realPenunasan: task({
+    name: 'RealPenunasan',
+    card: 'day',
     ...estate,
     model: RealPenunasanFormModel,
-    names: estateNames('RealPenunasan'),
     server: {
       create: (r) => r.createRealPenunasan,
       dayRead: (r) => r.getDataRealPenunasanByTanggal,
@@ -197,9 +168,10 @@ export const TASKS = {
     sync: estateSync('syncRealPenunasan'),
   }),
   realPenyiangan: task({
+    name: 'RealPenyiangan',
+    card: 'day',
     ...estate,
     model: RealPenyianganFormModel,
-    names: estateNames('RealPenyiangan'),
     server: {
       create: (r) => r.createRealPenyiangan,
       dayRead: (r) => r.getDataRealPenyianganByTanggal,
@@ -208,9 +180,10 @@ export const TASKS = {
     sync: estateSync('syncRealPenyiangan'),
   }),
   realPusinganPanen: task({
+    name: 'RealPusinganPanen',
+    card: 'day',
     ...estate,
     model: RealPusinganPanenFormModel,
-    names: estateNames('RealPusinganPanen'),
     server: {
       create: (r) => r.createRealPusinganPanen,
       dayRead: (r) => r.getDataRealPusinganPanenByTanggal,
@@ -219,9 +192,10 @@ export const TASKS = {
     sync: estateSync('syncRealPusinganPanen'),
   }),
   realRestan: task({
+    name: 'RealRestan',
+    card: 'day',
     ...estate,
     model: RealRestanFormModel,
-    names: estateNames('RealRestan'),
     server: {
       create: (r) => r.createRealRestan,
       dayRead: (r) => r.getDataRealRestanByTanggal,
@@ -230,9 +204,10 @@ export const TASKS = {
     sync: estateSync('syncRealRestan'),
   }),
   realPengakutan: task({
+    name: 'RealPengakutan',
+    card: 'day',
     ...estate,
     model: RealPengakutanFormModel,
-    names: estateNames('RealPengakutan'),
     server: {
       create: (r) => r.createRealPengakutan,
       dayRead: (r) => r.getDataRealPengakutanByTanggal,
@@ -241,54 +216,37 @@ export const TASKS = {
     sync: estateSync('syncRealPengakutan'),
   }),
   apelPengolahan: task({
+    name: 'ApelPengolahan',
     model: ApelPengolahanFormModel,
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
     unsent: byAuthor,
-    names: {
-      byDay: 'getDataApelPagiPengolahanByTanggal',
-      add: 'addDataApelPagiPengolahan',
-      unsentList: 'getAllDataApelPengolahanDataNotSend',
-      unsentCount: 'getApelPagiPengolahanDataNotSend',
-      setSent: 'updateIsSendApelPengolahan',
-    },
     server: { create: (r) => r.createApelPengolahan },
     sync: millSync('syncApelPagiPabrik'),
   }),
   estetikaPabrik: task({
+    name: 'EstetikaPabrik',
     model: EstetikaPabrikFormModel,
     family: 'mill',
     day: millExact,
     unsent: byAuthor,
-    names: {
-      byDay: 'getDataEstetikaPabrikByTanggal',
-      add: 'addDataEstetikaPabrik',
-      unsentList: 'getAllDataEstetikaPabrikDataNotSend',
-      unsentCount: 'getEstetikaPabrikDataNotSend',
-      setSent: 'updateIsSendEstetikaPabrik',
-    },
     server: { create: (r) => r.createEstetikaPabrik },
     sync: millSync('syncEstetikaPabrik'),
   }),
   prosesPengolahan: task({
+    name: 'ProsesPengolahan',
     model: ProsesPengolahanFormModel,
     family: 'mill',
     day: millExact,
     unsent: byAuthor,
-    names: {
-      byDay: 'getDataProsesPengolahanByTanggal',
-      add: 'addDataProsesPengolahan',
-      unsentList: 'getAllDataProsesPengolahanDataNotSend',
-      unsentCount: 'getProsesPengolahanDataNotSend',
-      setSent: 'updateIsSendProsesPengolahan',
-    },
     server: { create: (r) => r.createProsesPengolahan },
     sync: millSync('syncProsesPengolahan'),
   }),
   rutinSortasi: task({
+    name: 'CekRutinSortasi',
+    card: 'day',
     ...millQuality,
     model: CekRutinSortasiFormModel,
-    names: { ...qualityNames('RutinSortasi'), add: 'addDataRutinSortasiPabrik' },
     server: {
       create: (r) => r.createCekRutinSortasi,
       dayRead: (r) => r.getCekRutinSortasiByTanggal,
@@ -297,9 +255,10 @@ export const TASKS = {
     sync: millSync('syncRutinSortasi'),
   }),
   monitoringIpal: task({
+    name: 'CekMonitoringIpal',
+    card: 'day',
     ...millQuality,
     model: CekMonitoringIpalFormModel,
-    names: qualityNames('MonitoringIpal'),
     server: {
       create: (r) => r.createCekMonitoringIpal,
       dayRead: (r) => r.getCekMonitoringIpalByTanggal,
@@ -308,9 +267,10 @@ export const TASKS = {
     sync: millSync('syncMonitoringIpal'),
   }),
   sampelLosis: task({
+    name: 'CekSampelLosis',
+    card: 'day',
     ...millQuality,
     model: CekSampelLosisFormModel,
-    names: qualityNames('SampelLosis'),
     server: {
       create: (r) => r.createCekSampelLosis,
       dayRead: (r) => r.getCekSampelLosisByTanggal,
@@ -320,17 +280,11 @@ export const TASKS = {
   }),
   /** The declarations that the mill does not process on a day; the author is in nik_sap. */
   tidakMengolah: task({
+    name: 'TidakMengolah',
     model: TPabrikTidakMengolahModel,
     family: 'mill',
     day: { match: 'exact', order: null, author: 'nik_sap' },
     unsent: { author: 'nik_sap' },
-    names: {
-      byDay: 'getDataTidakMengolah',
-      add: 'addDataTidakMengolah',
-      unsentList: 'getAllTidakMengolahDataNotSend',
-      unsentCount: 'getTidakMengolahDataNotSend',
-      setSent: 'updateIsSendTidakMengolah',
-    },
     server: { create: (r) => r.createTidakMengolah },
     sync: millSync('syncTidakMengolah'),
   }),
@@ -338,8 +292,6 @@ export const TASKS = {
 
 export type Tasks = typeof TASKS;
 export type TaskKey = keyof Tasks;
-/** The local data source's members named by the table. */
-export type LocalTaskMembers = TaskMembers<Tasks>;
 
 /** The entries in table order. */
 export const TASK_LIST: readonly (readonly [TaskKey, AnyTaskEntry])[] = Object.entries(TASKS) as [

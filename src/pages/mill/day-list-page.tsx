@@ -1,5 +1,5 @@
 import { useEffect, type FunctionComponent, type ReactNode } from 'react';
-import type { HolderType } from '../../blocs/core/holder-type';
+import type { HolderKey } from '../../blocs/core/holder-type';
 import { useHolder } from '../use-holder';
 import { useNavigator, type Navigator } from '../navigation';
 import { useCubit } from '../../blocs/core/use-cubit';
@@ -22,7 +22,7 @@ export interface DayListRow {
 /** One day list: its holder, its texts, the entry's detail card and the form its add button opens. */
 export interface DayListSpec<T extends DayListRow> {
   readonly title: string;
-  readonly holder: HolderType<DayListCubit<T>>;
+  readonly holder: HolderKey<DayListCubit<T>>;
   /** The grey line under the station: the entry's kind. */
   typeLine(record: T): string | null;
   /** Whether an entry the server refused as a duplicate says so ("Data Duplikat"). */

@@ -9,7 +9,7 @@ import {
 } from '../../blocs/mill-lists/day-list-cubit';
 import { TidakMengolahCubit, type TidakMengolahState } from '../../blocs/mill-forms/tidak-mengolah-cubit';
 import { PerformaCubit } from '../../blocs/performa/performa-cubit';
-import { ProsesPengolahanCardCubit } from '../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../blocs/task-card/proses-pengolahan-card-cubit';
 import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
 import type {
   CekSampelLosisFormModel,

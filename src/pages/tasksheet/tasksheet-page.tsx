@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ApelPengolahanCardCubit } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { NO_CONNECTION_MESSAGE } from '../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-state';
+import { ApelPengolahanCardCubit } from '../../blocs/task-card/apel-pengolahan-card-cubit';
+import { NO_CONNECTION_MESSAGE } from '../../blocs/task-card/apel-pengolahan-card-state';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PerformaCubit } from '../../blocs/performa/performa-cubit';
 import { syncFamily } from '../../blocs/sync-to-server/sync-steps';

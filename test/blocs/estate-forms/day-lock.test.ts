@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DAY_EXISTS, INSERTED_LOCAL } from '../../../src/blocs/estate-forms/estate-form-cubit';
 import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
-import { ApelPagiCardCubit } from '../../../src/blocs/task-card/task-cards';
+import { dayCardCubit } from '../../../src/blocs/task-card/task-cards';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import type { ApelPagiFormModelSelectResponse } from '../../../src/models/task-reply-wrappers';
@@ -39,7 +39,7 @@ async function setUp() {
     if (key === 'longitude') saveStoring.resolve();
     return MemoryPreferences.prototype.getString.call(preferences, key);
   };
-  const card = new ApelPagiCardCubit(world.local, world.connectivity);
+  const card = dayCardCubit('apelPagi', world.local, world.connectivity);
   const form = new ApelPagiFormCubit(world.deps());
   return { ...world, dayRead, readerAsked, saveStoring, card, form, saves: recordSaves(form) };
 }

@@ -181,7 +181,7 @@ describe('saving an estate form', () => {
     ]);
     const checked: string[] = [];
     const card = { checkIsAnwered: (day: string) => Promise.resolve(void checked.push(day)) };
-    checkCard(class {} as never)({ get: () => card as never }, '2026-03-02');
+    checkCard(class {})({ get: () => card as never }, '2026-03-02');
     expect(checked).toEqual(['2026-03-02']);
   });
 });

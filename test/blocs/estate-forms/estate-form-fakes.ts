@@ -15,6 +15,7 @@ import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
 import type { DatabasePlatform } from '../../../src/platform/sqlite/database-platform';
+import { noServer } from '../../helpers/remote';
 
 /** A post as the fake server saw it: the path and the body exactly as it would be sent. */
 export interface FakePost {
@@ -34,7 +35,7 @@ export async function estateWorld(
 ) {
   const { db } = await openMemoryDatabase(platform);
   const preferences = new MemoryPreferences();
-  const local = new LocalDataSource(db, preferences, readerServer);
+  const local = new LocalDataSource(db, preferences, readerServer ?? noServer);
   await local.addUser(
     UserModel.create({
       id: 1002,

@@ -11,6 +11,7 @@ import { UserModel } from '../../../src/models/user-model';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
 import { captureErrors, deferred, logged, settle, TOKEN } from '../task-card/card-fakes';
+import { noServer } from '../../helpers/remote';
 
 const user = UserModel.create({ id: 3001, nik_sap: '3001', psa: 'E01', psa_tipe: 'KEBUN', token: TOKEN });
 
@@ -47,7 +48,7 @@ let ports: ResendPorts<RealPengendalianHamaFormModel>;
 
 beforeEach(async () => {
   const { db } = await openMemoryDatabase();
-  local = new LocalDataSource(db, new MemoryPreferences());
+  local = new LocalDataSource(db, new MemoryPreferences(), noServer);
   replies = [];
   posted = [];
   ports = {

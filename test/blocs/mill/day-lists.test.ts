@@ -15,6 +15,7 @@ import { UserModel } from '../../../src/models/user-model';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
 import { captureErrors, deferred } from '../task-card/card-fakes';
+import { noServer } from '../../helpers/remote';
 
 const DAY = '2024-05-01';
 let local: LocalDataSource;
@@ -23,7 +24,7 @@ let preferences: MemoryPreferences;
 beforeEach(async () => {
   const { db } = await openMemoryDatabase();
   preferences = new MemoryPreferences();
-  local = new LocalDataSource(db, preferences);
+  local = new LocalDataSource(db, preferences, noServer);
   await local.addUser(UserModel.create({ id: 1, nik_sap: '2001', psa: 'M01', token: 'tok' }));
   preferences.values.set('nik_sap', '2001');
 });

@@ -6,6 +6,7 @@ import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
 import type { DatabasePlatform } from '../../../src/platform/sqlite/database-platform';
+import { noServer } from '../../helpers/remote';
 
 /**
  * A mill form holder's world: the production database in memory with a signed-in mill user, the
@@ -15,7 +16,7 @@ import type { DatabasePlatform } from '../../../src/platform/sqlite/database-pla
 export async function millWorld(platform?: DatabasePlatform) {
   const { db } = await openMemoryDatabase(platform);
   const preferences = new MemoryPreferences();
-  const local = new LocalDataSource(db, preferences);
+  const local = new LocalDataSource(db, preferences, noServer);
   await local.addUser(
     UserModel.create({
       id: 2001,

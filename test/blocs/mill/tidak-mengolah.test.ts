@@ -10,6 +10,7 @@ import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
 import { captureErrors } from '../task-card/card-fakes';
+import { noServer } from '../../helpers/remote';
 
 let local: LocalDataSource;
 let preferences: MemoryPreferences;
@@ -19,7 +20,7 @@ let now: Date;
 beforeEach(async () => {
   const { db } = await openMemoryDatabase();
   preferences = new MemoryPreferences();
-  local = new LocalDataSource(db, preferences);
+  local = new LocalDataSource(db, preferences, noServer);
   connectivity = new FakeConnectivity('wifi');
   now = new Date(2024, 4, 2, 0, 0, 5); // just past midnight, local time
   for (const nik of ['2003', '2004'])

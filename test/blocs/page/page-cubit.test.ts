@@ -7,6 +7,7 @@ import { UserModel } from '../../../src/models/user-model';
 import type { Geolocation } from '../../../src/platform/geolocation/geolocation';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { DB_PATH, openMemoryDatabase } from '../../helpers/memory-database';
+import { noServer } from '../../helpers/remote';
 
 const geolocation = (position = { latitude: -6.2, longitude: 107 }): Geolocation => ({
   isLocationServiceEnabled: () => Promise.resolve(true),
@@ -18,7 +19,7 @@ const geolocation = (position = { latitude: -6.2, longitude: 107 }): Geolocation
 async function setUp(overrides: Partial<PageCubitDeps> = {}) {
   const { db, platform } = await openMemoryDatabase();
   const preferences = new MemoryPreferences();
-  const local = new LocalDataSource(db, preferences);
+  const local = new LocalDataSource(db, preferences, noServer);
   let resets = 0;
   const page = new PageCubit({
     local,

@@ -23,13 +23,14 @@ import {
 } from '../../../src/models/master-data-models';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
+import { noServer } from '../../helpers/remote';
 
 let db: AppDatabase;
 let reads: ReturnType<typeof millBoxReads>;
 
 beforeEach(async () => {
   ({ db } = await openMemoryDatabase());
-  reads = millBoxReads(new LocalDataSource(db, new MemoryPreferences()));
+  reads = millBoxReads(new LocalDataSource(db, new MemoryPreferences(), noServer));
 });
 
 const division = (unitKerja: string, kodeAfd: string) =>
@@ -160,7 +161,7 @@ describe('the mill boxes’ search and rows', () => {
       JenisSampelModel.create({ namasampellosis: '', jenissampellosis: 'Tanpa nama', stasiun: 'ST03' }),
     ];
     await db.jenisSampelDao.insertAll(kinds);
-    const holder = new SelectboxJenisSampelCubit(new LocalDataSource(db, new MemoryPreferences()));
+    const holder = new SelectboxJenisSampelCubit(new LocalDataSource(db, new MemoryPreferences(), noServer));
     const holders = { get: () => holder } as never;
     const pick = (input: typeof EMPTY_INPUT, field: string, item: unknown) => {
       const next = applyPick(FormCekSampelLosis, input, field, item);

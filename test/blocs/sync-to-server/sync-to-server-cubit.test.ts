@@ -251,7 +251,7 @@ describe('the synchronisation run', () => {
 
     expect(cubit.state.kind).toBe('SuccessSyncToServerState');
     expect(mock.server.posted(SORTASI)).toHaveLength(2);
-    const flags = (await local.getDataRutinSortasiByTanggal(DAY, '2001')).map((r) => r.isSend);
+    const flags = (await local.readDay('rutinSortasi', DAY, '2001')).map((r) => r.isSend);
     expect(flags.sort()).toEqual([-1, 1]);
     expect(await local.getCountNotSendUntukOffFarm('2001')).toBe(0);
   });

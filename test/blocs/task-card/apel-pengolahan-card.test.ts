@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApelPengolahanCardCubit } from '../../../src/blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
+import { ApelPengolahanCardCubit } from '../../../src/blocs/task-card/apel-pengolahan-card-cubit';
 import {
   IsApelPengolahanAswered,
   type ApelPengolahanCardState,
-} from '../../../src/blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-state';
+} from '../../../src/blocs/task-card/apel-pengolahan-card-state';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPengolahanFormModel } from '../../../src/models/mill-task-models';

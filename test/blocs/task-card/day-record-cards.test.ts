@@ -1,22 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
-  ApelPagiCardCubit,
-  CekMonitoringIpalCardCubit,
-  CekRutinSortasiCardCubit,
-  CekSampelLosisCardCubit,
-  InspeksiHancaCardCubit,
-  InspeksiTphCardCubit,
-  LapKerusakanCardCubit,
-  PencurianTbsCardCubit,
-  RealPemeliharaanJalanCardCubit,
-  RealPemupukanCardCubit,
-  RealPengakutanCardCubit,
-  RealPengendalianHamaCardCubit,
-  RealPenunasanCardCubit,
-  RealPenyianganCardCubit,
-  RealPusinganPanenCardCubit,
-  RealRestanCardCubit,
+  cardHolder,
+  dayCardCubit,
+  ReportReadCubit,
+  type CardReaders,
+  type DayCardTask,
+  type ReportTask,
 } from '../../../src/blocs/task-card/task-cards';
+import type { TaskKey } from '../../../src/data/local/task-table';
 import type { DayAnsweredState } from '../../../src/blocs/task-card/day-record-card';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
@@ -71,6 +62,7 @@ function statesOf<S>(holder: CardHolder<S>): S[] {
 
 /** One holder of the family, built over two fake readers that answer with `rows`. */
 interface DayCase {
+  readonly task: DayCardTask;
   readonly name: string;
   readonly kind: string;
   build(
@@ -79,165 +71,65 @@ interface DayCase {
   ): { cubit: AnyDayCubit; offline: Reader<unknown>; online: Reader<unknown>; rows: unknown[] };
 }
 
-function dayCase<T>(
-  name: string,
-  model: Model<T>,
-  make: (
-    offline: Reader<T>,
-    online: Reader<T>,
-    connectivity: Connectivity,
-  ) => CardHolder<DayAnsweredState<T> & { kind: string }>,
-): DayCase {
+/**
+ * Fake keyed readers: each answers only for `task`, so a holder that reads another task's table
+ * fails the test.
+ */
+function readersOf(task: TaskKey, offline: Reader<unknown>, online: Reader<unknown>): CardReaders {
+  const only = (key: TaskKey) => {
+    if (key !== task) throw new Error(`read ${key}, expected ${task}`);
+  };
   return {
+    readDay: ((key: TaskKey, day: string) => (only(key), offline(day))) as CardReaders['readDay'],
+    readDayOnlineOrOffline: ((key: TaskKey, day: string) => (
+      only(key),
+      online(day)
+    )) as CardReaders['readDayOnlineOrOffline'],
+  };
+}
+
+function dayCase<T>(task: DayCardTask, name: string, model: Model<T>): DayCase {
+  return {
+    task,
     name,
     kind: `Is${name.replace(/CardCubit$/, '')}Aswered`,
     build(connectivity, count) {
       const rows = Array.from({ length: count }, () => model.create());
-      const offline: Reader<T> = vi.fn(() => Promise.resolve(rows));
-      const online: Reader<T> = vi.fn(() => Promise.resolve(rows));
-      return {
-        cubit: make(offline, online, connectivity),
-        offline,
-        online,
-        rows,
-      };
+      const offline: Reader<unknown> = vi.fn(() => Promise.resolve(rows));
+      const online: Reader<unknown> = vi.fn(() => Promise.resolve(rows));
+      const cubit = dayCardCubit(task, readersOf(task, offline, online), connectivity);
+      return { cubit: cubit, offline, online, rows };
     },
   };
 }
 
 const estateCases: DayCase[] = [
-  dayCase(
-    'ApelPagiCardCubit',
-    ApelPagiFormModel,
-    (off, on, c) =>
-      new ApelPagiCardCubit(
-        { getDataApelPagiByTanggal: off, getDataApelPagiByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'InspeksiHancaCardCubit',
-    InspeksiHancaFormModel,
-    (off, on, c) =>
-      new InspeksiHancaCardCubit(
-        { getDataInspeksiHancaByTanggal: off, getDataInspeksiHancaByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'InspeksiTphCardCubit',
-    InspeksiTphFormModel,
-    (off, on, c) =>
-      new InspeksiTphCardCubit(
-        { getDataInspeksiTphByTanggal: off, getDataInspeksiTphByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPemupukanCardCubit',
-    RealPemupukanFormModel,
-    (off, on, c) =>
-      new RealPemupukanCardCubit(
-        { getDataRealPemupukanByTanggal: off, getDataRealPemupukanByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPengendalianHamaCardCubit',
-    RealPengendalianHamaFormModel,
-    (off, on, c) =>
-      new RealPengendalianHamaCardCubit(
-        {
-          getDataRealPengendalianHamaByTanggal: off,
-          getDataRealPengendalianHamaByTanggalOnlineOrOffline: on,
-        },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPusinganPanenCardCubit',
-    RealPusinganPanenFormModel,
-    (off, on, c) =>
-      new RealPusinganPanenCardCubit(
-        { getDataRealPusinganPanenByTanggal: off, getDataRealPusinganPanenByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPemeliharaanJalanCardCubit',
-    RealPemeliharaanJalanFormModel,
-    (off, on, c) =>
-      new RealPemeliharaanJalanCardCubit(
-        {
-          getDataRealPemeliharaanJalanByTanggal: off,
-          getDataRealPemeliharaanJalanByTanggalOnlineOrOffline: on,
-        },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPenyianganCardCubit',
-    RealPenyianganFormModel,
-    (off, on, c) =>
-      new RealPenyianganCardCubit(
-        { getDataRealPenyianganByTanggal: off, getDataRealPenyianganByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPenunasanCardCubit',
-    RealPenunasanFormModel,
-    (off, on, c) =>
-      new RealPenunasanCardCubit(
-        { getDataRealPenunasanByTanggal: off, getDataRealPenunasanByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealRestanCardCubit',
-    RealRestanFormModel,
-    (off, on, c) =>
-      new RealRestanCardCubit(
-        { getDataRealRestanByTanggal: off, getDataRealRestanByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
-  dayCase(
-    'RealPengakutanCardCubit',
-    RealPengakutanFormModel,
-    (off, on, c) =>
-      new RealPengakutanCardCubit(
-        { getDataRealPengakutanByTanggal: off, getDataRealPengakutanByTanggalOnlineOrOffline: on },
-        c,
-      ),
-  ),
+  dayCase('apelPagi', 'ApelPagiCardCubit', ApelPagiFormModel),
+  dayCase('inspeksiHanca', 'InspeksiHancaCardCubit', InspeksiHancaFormModel),
+  dayCase('inspeksiTph', 'InspeksiTphCardCubit', InspeksiTphFormModel),
+  dayCase('realPemupukan', 'RealPemupukanCardCubit', RealPemupukanFormModel),
+  dayCase('realPengendalianHama', 'RealPengendalianHamaCardCubit', RealPengendalianHamaFormModel),
+  dayCase('realPusinganPanen', 'RealPusinganPanenCardCubit', RealPusinganPanenFormModel),
+  dayCase('realPemeliharaanJalan', 'RealPemeliharaanJalanCardCubit', RealPemeliharaanJalanFormModel),
+  dayCase('realPenyiangan', 'RealPenyianganCardCubit', RealPenyianganFormModel),
+  dayCase('realPenunasan', 'RealPenunasanCardCubit', RealPenunasanFormModel),
+  dayCase('realRestan', 'RealRestanCardCubit', RealRestanFormModel),
+  dayCase('realPengakutan', 'RealPengakutanCardCubit', RealPengakutanFormModel),
 ];
 
-// The quality-control holders have one reader; both fakes are that reader.
+// The quality-control holders have one reader, the online-or-offline one.
 const qualityCases: DayCase[] = [
-  dayCase(
-    'CekSampelLosisCardCubit',
-    CekSampelLosisFormModel,
-    (_off, on) => new CekSampelLosisCardCubit({ getDataSampelLosisOnlineOrOffline: on }),
-  ),
-  dayCase(
-    'CekMonitoringIpalCardCubit',
-    CekMonitoringIpalFormModel,
-    (_off, on) => new CekMonitoringIpalCardCubit({ getDataMonitoringIpalOnlineOrOffline: on }),
-  ),
-  dayCase(
-    'CekRutinSortasiCardCubit',
-    CekRutinSortasiFormModel,
-    (_off, on) => new CekRutinSortasiCardCubit({ getDataRutinSortasiOnlineOrOffline: on }),
-  ),
+  dayCase('sampelLosis', 'CekSampelLosisCardCubit', CekSampelLosisFormModel),
+  dayCase('monitoringIpal', 'CekMonitoringIpalCardCubit', CekMonitoringIpalFormModel),
+  dayCase('rutinSortasi', 'CekRutinSortasiCardCubit', CekRutinSortasiFormModel),
 ];
 
 describe.each(estateCases)('$name', (holder) => {
   it('starts as not answered', () => {
     const { cubit } = holder.build(new FakeConnectivity('wifi'), 0);
     expect(cubit.state).toMatchObject({ kind: holder.kind, isAnswered: false, data: null });
-    // The registry and the log name a holder by its class.
-    expect([cubit.constructor.name, cubit.state.constructor.name]).toEqual([holder.name, holder.kind]);
+    // The registry and the log name a holder by its token's name.
+    expect(cardHolder(holder.task).name).toBe(holder.name);
   });
 
   it.each<{ link: ConnectionType; rows: number; reader: 'offline' | 'online'; answered: boolean }>([
@@ -285,30 +177,29 @@ describe.each(qualityCases)('$name', (holder) => {
 
 describe('the holders without a card', () => {
   it.each([
-    ['LapKerusakanCardCubit', 'IsLapKerusakanAswered'],
-    ['PencurianTbsCardCubit', 'IsPencurianTbsAswered'],
-  ] as const)('%s reads as the estate cards do and emits its empty state', async (name, kind) => {
-    for (const link of ['none', 'wifi'] as const) {
-      const offline = vi.fn(() => Promise.resolve([]));
-      const online = vi.fn(() => Promise.resolve([]));
-      const connectivity = new FakeConnectivity(link);
-      const cubit: CardHolder<{ kind: string }> =
-        name === 'LapKerusakanCardCubit'
-          ? new LapKerusakanCardCubit(
-              { getDataLapKerusakanByTanggal: offline, getDataLapKerusakanByTanggalOnlineOrOffline: online },
-              connectivity,
-            )
-          : new PencurianTbsCardCubit(
-              { getDataPencurianTbsByTanggal: offline, getDataPencurianTbsByTanggalOnlineOrOffline: online },
-              connectivity,
-            );
-      const states = statesOf(cubit);
-      await cubit.checkIsAnwered(DAY);
-      expect(kinds(states)).toEqual([kind]);
-      expect((link === 'none' ? offline : online).mock.calls).toEqual([[DAY]]);
-      expect((link === 'none' ? online : offline).mock.calls).toEqual([]);
-    }
-  });
+    ['lapKerusakan', 'LapKerusakanCardCubit', 'IsLapKerusakanAswered'],
+    ['pencurianTbs', 'PencurianTbsCardCubit', 'IsPencurianTbsAswered'],
+  ] as const)(
+    '%s reads as the estate cards do and emits its empty state',
+    async (task: ReportTask, name, kind) => {
+      expect(cardHolder(task).name).toBe(name);
+      for (const link of ['none', 'wifi'] as const) {
+        const offline: Reader<unknown> = vi.fn(() => Promise.resolve([]));
+        const online: Reader<unknown> = vi.fn(() => Promise.resolve([]));
+        const connectivity = new FakeConnectivity(link);
+        const cubit: CardHolder<{ kind: string }> = new ReportReadCubit(
+          task,
+          readersOf(task, offline, online),
+          connectivity,
+        );
+        const states = statesOf(cubit);
+        await cubit.checkIsAnwered(DAY);
+        expect(kinds(states)).toEqual([kind]);
+        expect((link === 'none' ? offline : online).mock.calls).toEqual([[DAY]]);
+        expect((link === 'none' ? online : offline).mock.calls).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('over the real local store and server', () => {
@@ -349,7 +240,7 @@ describe('over the real local store and server', () => {
     for (const time of ['07:00:00', '08:00:00']) {
       await local.addDataApelPagi(ApelPagiFormModel.create({ tanggal: `${DAY} ${time}`, isSend: 0 }));
     }
-    const cubit = new ApelPagiCardCubit(local, new FakeConnectivity('none'));
+    const cubit = dayCardCubit('apelPagi', local, new FakeConnectivity('none'));
     await cubit.checkIsAnwered(DAY);
     expect(cubit.state).toMatchObject({ isAnswered: true, data: { tanggal: `${DAY} 08:00:00` } });
     expect(serverCalls).toBe(0);
@@ -363,7 +254,7 @@ describe('over the real local store and server', () => {
       DAY,
       [3, 2, 1].map((n) => ({ TANGGAL: `${DAY} 0${n + 6}:00:00`, KET_KENDALA: `kendala ${n}` })),
     );
-    const cubit = new RealRestanCardCubit(local, new FakeConnectivity('wifi'));
+    const cubit = dayCardCubit('realRestan', local, new FakeConnectivity('wifi'));
     await cubit.checkIsAnwered(DAY);
     expect(cubit.state).toMatchObject({ isAnswered: true, data: { ketKendala: 'kendala 3' } });
     expect(await local.getDataRealRestanByTanggal(DAY)).toHaveLength(3);
@@ -375,7 +266,7 @@ describe('over the real local store and server', () => {
 
   it('online with nobody signed in and no local record: nothing emitted, the check still resolves', async () => {
     const errors = captureErrors();
-    const cubit = new InspeksiHancaCardCubit(local, new FakeConnectivity('wifi'));
+    const cubit = dayCardCubit('inspeksiHanca', local, new FakeConnectivity('wifi'));
     const before = cubit.state;
     const states = recordStates(cubit);
     await expect(cubit.checkIsAnwered(DAY)).resolves.toBeUndefined();

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApelPagiCardCubit,
-  CekSampelLosisCardCubit,
-  LapKerusakanCardCubit,
-} from '../../../src/blocs/task-card/task-cards';
-import { ApelPengolahanCardCubit } from '../../../src/blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { EstetikaPabrikCardCubit } from '../../../src/blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
-import { ProsesPengolahanCardCubit } from '../../../src/blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { dayCardCubit, ReportReadCubit, type CardReaders } from '../../../src/blocs/task-card/task-cards';
+import { ApelPengolahanCardCubit } from '../../../src/blocs/task-card/apel-pengolahan-card-cubit';
+import { EstetikaPabrikCardCubit } from '../../../src/blocs/task-card/estetika-pabrik-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../../src/blocs/task-card/proses-pengolahan-card-cubit';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import { ApelPengolahanFormModel, CekSampelLosisFormModel } from '../../../src/models/mill-task-models';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
@@ -37,6 +33,12 @@ const checked = async (answer: Answer, tanggal: string) => ({
   isChecked: (await answer(tanggal)) ? 1 : 0,
   data: [],
 });
+/** Keyed readers whose every day read, local or online, is `read`. */
+const readers = (read: (tanggal: string) => Promise<unknown[]>): CardReaders =>
+  ({
+    readDay: (_key: unknown, t: string) => read(t),
+    readDayOnlineOrOffline: (_key: unknown, t: string) => read(t),
+  }) as unknown as CardReaders;
 const field = (state: unknown, key: string): unknown =>
   typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[key] : undefined;
 
@@ -45,20 +47,18 @@ const cases: Case[] = [
     name: 'ApelPagiCardCubit',
     make: (answer) => {
       const read = async (t: string) => ((await answer(t)) ? [ApelPagiFormModel.create()] : []);
-      return new ApelPagiCardCubit(
-        { getDataApelPagiByTanggal: read, getDataApelPagiByTanggalOnlineOrOffline: read },
-        new FakeConnectivity('wifi'),
-      );
+      return dayCardCubit('apelPagi', readers(read), new FakeConnectivity('wifi'));
     },
     done: (state) => field(state, 'isAnswered') === true,
   },
   {
     name: 'CekSampelLosisCardCubit',
     make: (answer) =>
-      new CekSampelLosisCardCubit({
-        getDataSampelLosisOnlineOrOffline: async (t) =>
-          (await answer(t)) ? [CekSampelLosisFormModel.create()] : [],
-      }),
+      dayCardCubit(
+        'sampelLosis',
+        readers(async (t) => ((await answer(t)) ? [CekSampelLosisFormModel.create()] : [])),
+        new FakeConnectivity('wifi'),
+      ),
     done: (state) => field(state, 'isAnswered') === true,
   },
   {
@@ -167,10 +167,7 @@ it('a holder without a card drops an overtaken check too', async () => {
     await answer(t);
     return [];
   };
-  const cubit = new LapKerusakanCardCubit(
-    { getDataLapKerusakanByTanggal: read, getDataLapKerusakanByTanggalOnlineOrOffline: read },
-    new FakeConnectivity('none'),
-  );
+  const cubit = new ReportReadCubit('lapKerusakan', readers(read), new FakeConnectivity('none'));
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   const old = cubit.checkIsAnwered('2024-05-01');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EstetikaPabrikCardCubit } from '../../../src/blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
-import { ProsesPengolahanCardCubit } from '../../../src/blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { EstetikaPabrikCardCubit } from '../../../src/blocs/task-card/estetika-pabrik-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../../src/blocs/task-card/proses-pengolahan-card-cubit';
 import type { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ProsesPengolahanFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';

@@ -41,6 +41,7 @@ function subject(
   key: 'apelPagi' | 'inspeksiHanca' | 'inspeksiTph' | 'pencurianTbs' | 'lapKerusakan',
 ): Subject {
   const entry: AnyTaskEntry = TASKS[key];
+  const formWritten = key !== 'pencurianTbs' && key !== 'lapKerusakan';
   const model = entry.model as RecordModel<TaskColumns>;
   const make = (fields: Fields) => model.create(fields as Partial<RecordOf<TaskColumns>>);
   return {
@@ -54,7 +55,7 @@ function subject(
         connection,
         dao: {
           byDay: (day) => dao.byDay(day),
-          byDayDelete: entry.names.deleteByDay === undefined ? undefined : (day) => dao.deleteByDay(day),
+          byDayDelete: formWritten ? (day) => dao.deleteByDay(day) : undefined,
           countNotSend: (author) => dao.unsentCount(author),
           notSend: (author) => dao.unsentList(author),
           countEveryNotSend: () => dao.unsentCountOfEveryAuthor(),

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../src/data/local/app-database';
 import { LocalDataSource, NoCurrentUserError } from '../../../src/data/local/local-data-source';
 import { TABLES } from '../../../src/data/local/schema';
-import { TASK_LIST } from '../../../src/data/local/task-table';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import { RealPengakutanFormModel } from '../../../src/models/estate-realisation-harvest-models';
 import { JenisKebersihanModel, PusinganModel, KebunModel } from '../../../src/models/master-data-models';
@@ -16,6 +15,7 @@ import { UserModel } from '../../../src/models/user-model';
 import type { MemoryDatabasePlatform } from '../../../src/platform/sqlite/memory-database-platform';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { DB_PATH, openMemoryDatabase } from '../../helpers/memory-database';
+import { noServer } from '../../helpers/remote';
 
 let db: AppDatabase;
 let platform: MemoryDatabasePlatform;
@@ -25,7 +25,7 @@ let local: LocalDataSource;
 beforeEach(async () => {
   ({ db, platform } = await openMemoryDatabase());
   preferences = new MemoryPreferences();
-  local = new LocalDataSource(db, preferences);
+  local = new LocalDataSource(db, preferences, noServer);
 });
 
 const user = (nik: string, token: string | null = 'tok') =>
@@ -196,14 +196,5 @@ describe('the logout wipes', () => {
     expect(await local.getAllPusingan()).toHaveLength(1);
     expect(await local.getAllJenisKebersihan()).toHaveLength(1);
     expect(await local.getStasiunEp()).toEqual([]);
-  });
-});
-
-describe('the task members', () => {
-  it('are one function per name the task table gives, no name given twice', () => {
-    const names = TASK_LIST.flatMap(([, entry]) => Object.values(entry.names) as string[]);
-    expect(new Set(names).size).toBe(names.length);
-    const members = local as unknown as Record<string, unknown>;
-    expect(names.filter((name) => typeof members[name] !== 'function')).toEqual([]);
   });
 });

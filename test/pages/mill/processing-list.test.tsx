@@ -7,7 +7,7 @@ import { RegistryProvider } from '../../../src/pages/use-holder';
 import { ProsesPengolahanListCubit } from '../../../src/blocs/mill-lists/day-list-cubit';
 import { TidakMengolahCubit } from '../../../src/blocs/mill-forms/tidak-mengolah-cubit';
 import { PerformaCubit } from '../../../src/blocs/performa/performa-cubit';
-import { ProsesPengolahanCardCubit } from '../../../src/blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../../src/blocs/task-card/proses-pengolahan-card-cubit';
 import { SyncToServerCubit } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import { ProsesPengolahanFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
@@ -16,6 +16,7 @@ import { ListProsesPengolahan } from '../../../src/pages/mill/day-lists';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
+import { noServer } from '../../helpers/remote';
 
 const DAY = '2024-05-01';
 let local: LocalDataSource;
@@ -26,7 +27,7 @@ let onClose: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(async () => {
   const { db } = await openMemoryDatabase();
   preferences = new MemoryPreferences();
-  local = new LocalDataSource(db, preferences);
+  local = new LocalDataSource(db, preferences, noServer);
   await local.addUser(UserModel.create({ id: 1, nik_sap: '2003', psa: 'M01', token: 'tok' }));
   preferences.values.set('nik_sap', '2003');
   refreshes = [];

@@ -1,4 +1,4 @@
-import { ApelPagiCardCubit } from '../../../blocs/task-card/task-cards';
+import { cardHolder } from '../../../blocs/task-card/task-cards';
 import {
   ApelPagiFormCubit,
   InspeksiHancaFormCubit,
@@ -15,8 +15,6 @@ import {
   type FieldDecl,
   type FormDeclaration,
 } from '../../../blocs/forms/form-declaration';
-import { InspeksiHancaCardCubit } from '../../../blocs/task-card/task-cards';
-import { InspeksiTphCardCubit } from '../../../blocs/task-card/task-cards';
 import { SelectboxBlokCubit, SelectboxPemanenCubit } from '../../../blocs/selectbox/estate-selectbox-cubits';
 import {
   ApelPagiFormModel,
@@ -50,7 +48,7 @@ export const FormApelPagi: FormDeclaration<ApelPagiFormModel> = {
     photoField('Evidence Apel Pagi', 'foto'),
   ],
   save: { holder: ApelPagiFormCubit },
-  afterOk: [checkCard(ApelPagiCardCubit), refreshPerforma],
+  afterOk: [checkCard(cardHolder('apelPagi')), refreshPerforma],
 };
 
 /**
@@ -115,7 +113,7 @@ export const FormInspeksiHanca: FormDeclaration<InspeksiHancaFormModel> = {
     numberField('Pelepah tidak di turunkan', 'Pelepah', 'pelepahTidakDiturunkan'),
   ],
   save: { holder: InspeksiHancaFormCubit },
-  afterOk: [checkCard(InspeksiHancaCardCubit), refreshPerforma],
+  afterOk: [checkCard(cardHolder('inspeksiHanca')), refreshPerforma],
 };
 
 /** The inspection of a fruit collection point. */
@@ -145,5 +143,5 @@ export const FormInspeksiTph: FormDeclaration<InspeksiTphFormModel> = {
   ],
   save: { holder: InspeksiTphFormCubit },
   duplicatedText: 'Oops, data gagal tersimpan.',
-  afterOk: [checkCard(InspeksiTphCardCubit), refreshPerforma],
+  afterOk: [checkCard(cardHolder('inspeksiTph')), refreshPerforma],
 };

@@ -1,11 +1,4 @@
-import { RealPemeliharaanJalanCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealPemupukanCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealPengakutanCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealPengendalianHamaCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealPenunasanCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealPenyianganCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealPusinganPanenCardCubit } from '../../../blocs/task-card/task-cards';
-import { RealRestanCardCubit } from '../../../blocs/task-card/task-cards';
+import { cardHolder } from '../../../blocs/task-card/task-cards';
 import {
   RealPemeliharaanJalanFormCubit,
   RealPemupukanFormCubit,
@@ -107,7 +100,7 @@ export const FormRealPemeliharaanJalan: FormDeclaration<RealPemeliharaanJalanFor
     'Evidence Realisasi Pemeliharaan Jalan',
   ),
   save: { holder: RealPemeliharaanJalanFormCubit },
-  afterOk: [checkCard(RealPemeliharaanJalanCardCubit)],
+  afterOk: [checkCard(cardHolder('realPemeliharaanJalan'))],
 };
 
 /** Fertilising: the task area stays unset, so it is sent as "LUAS": null. */
@@ -123,7 +116,7 @@ export const FormRealPemupukan: FormDeclaration<RealPemupukanFormModel> = {
     'Evidence Pemupukan',
   ),
   save: { holder: RealPemupukanFormCubit },
-  afterOk: [checkCard(RealPemupukanCardCubit)],
+  afterOk: [checkCard(cardHolder('realPemupukan'))],
 };
 
 /** Pest control: the task area stays unset, so it is sent as "LUAS": null. */
@@ -139,7 +132,7 @@ export const FormRealPengendalianHama: FormDeclaration<RealPengendalianHamaFormM
     'Evidence pengendalian hama',
   ),
   save: { holder: RealPengendalianHamaFormCubit },
-  afterOk: [checkCard(RealPengendalianHamaCardCubit)],
+  afterOk: [checkCard(cardHolder('realPengendalianHama'))],
 };
 
 /** Pruning: the task area is the text "0". */
@@ -156,7 +149,7 @@ export const FormRealPenunasan: FormDeclaration<RealPenunasanFormModel> = {
   ),
   constants: { luas: '0' },
   save: { holder: RealPenunasanFormCubit },
-  afterOk: [checkCard(RealPenunasanCardCubit)],
+  afterOk: [checkCard(cardHolder('realPenunasan'))],
 };
 
 /** Weeding: the task area is the text "0". */
@@ -173,7 +166,7 @@ export const FormRealPenyiangan: FormDeclaration<RealPenyianganFormModel> = {
   ),
   constants: { luas: '0' },
   save: { holder: RealPenyianganFormCubit },
-  afterOk: [checkCard(RealPenyianganCardCubit)],
+  afterOk: [checkCard(cardHolder('realPenyiangan'))],
 };
 
 /** Fruit transport: today's and tomorrow's trucks are whole numbers; no photo. */
@@ -204,7 +197,7 @@ export const FormRealPengakutan: FormDeclaration<RealPengakutanFormModel> = {
     followUp('ketTindakLanjut'),
   ],
   save: { holder: RealPengakutanFormCubit },
-  afterOk: [checkCard(RealPengakutanCardCubit)],
+  afterOk: [checkCard(cardHolder('realPengakutan'))],
 };
 
 /**
@@ -240,7 +233,7 @@ export const FormRealPusinganPanen: FormDeclaration<RealPusinganPanenFormModel> 
     followUp('rtl'),
   ],
   save: { holder: RealPusinganPanenFormCubit },
-  afterOk: [checkCard(RealPusinganPanenCardCubit)],
+  afterOk: [checkCard(cardHolder('realPusinganPanen'))],
 };
 
 /** Fruit left over: today's left-over and the running total are worked out, stored and not sent. */
@@ -270,5 +263,5 @@ export const FormRealRestan: FormDeclaration<RealRestanFormModel> = {
   ],
   computed: restanTotals,
   save: { holder: RealRestanFormCubit },
-  afterOk: [checkCard(RealRestanCardCubit)],
+  afterOk: [checkCard(cardHolder('realRestan'))],
 };

@@ -1,8 +1,6 @@
-import { ApelPengolahanCardCubit } from '../../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import { CekMonitoringIpalCardCubit } from '../../../blocs/task-card/task-cards';
-import { CekRutinSortasiCardCubit } from '../../../blocs/task-card/task-cards';
-import { CekSampelLosisCardCubit } from '../../../blocs/task-card/task-cards';
-import { EstetikaPabrikCardCubit } from '../../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
+import { ApelPengolahanCardCubit } from '../../../blocs/task-card/apel-pengolahan-card-cubit';
+import { cardHolder } from '../../../blocs/task-card/task-cards';
+import { EstetikaPabrikCardCubit } from '../../../blocs/task-card/estetika-pabrik-card-cubit';
 import {
   checkCard,
   fixedSelectField,
@@ -28,7 +26,7 @@ import {
   EstetikaPabrikListCubit,
   ProsesPengolahanListCubit,
 } from '../../../blocs/mill-lists/day-list-cubit';
-import { ProsesPengolahanCardCubit } from '../../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../../blocs/task-card/proses-pengolahan-card-cubit';
 import {
   afdelingOfKebun,
   jenisSampelOfSampel,
@@ -128,7 +126,7 @@ export const FormCekMonitoringIpal: FormDeclaration<CekMonitoringIpalFormModel> 
     photoField(EVIDENCE, 'foto64'),
   ],
   save: { holder: CekMonitoringIpalFormCubit },
-  afterOk: [checkCard(CekMonitoringIpalCardCubit), refreshPerforma, recountUnsent],
+  afterOk: [checkCard(cardHolder('monitoringIpal')), refreshPerforma, recountUnsent],
 };
 
 export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
@@ -177,7 +175,7 @@ export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
   ],
   constants: { blok: '', tahuntanam: '' },
   save: { holder: CekRutinSortasiFormCubit },
-  afterOk: [checkCard(CekRutinSortasiCardCubit), refreshPerforma, recountUnsent],
+  afterOk: [checkCard(cardHolder('rutinSortasi')), refreshPerforma, recountUnsent],
 };
 
 /**
@@ -230,7 +228,7 @@ export const FormCekSampelLosis: FormDeclaration<CekSampelLosisFormModel> = {
   constants: { beratsampel: '' },
   save: { holder: CekSampelLosisFormCubit },
   afterOk: [
-    checkCard(CekSampelLosisCardCubit),
+    checkCard(cardHolder('sampelLosis')),
     refreshPerforma,
     reloadList(CekSampelLosisListCubit),
     recountUnsent,

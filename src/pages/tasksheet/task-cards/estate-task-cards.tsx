@@ -4,7 +4,7 @@ import type { StateSource } from '../../../blocs/core/cubit';
 import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
 import { useNavigator, type Navigator } from '../../navigation';
 import { useHolder } from '../../use-holder';
-import type { HolderType } from '../../../blocs/core/holder-type';
+import type { HolderKey } from '../../../blocs/core/holder-type';
 import { showDetailCard, type DetailCardProps } from '../detail-cards';
 import { showFormClosed, TaskCardPanel } from './task-card-panel';
 
@@ -15,7 +15,7 @@ export interface EstateCardProps {
 }
 
 export interface EstateCardSpec<T extends { isSend: number | null }> {
-  readonly holder: HolderType<StateSource<DayAnsweredState<T>>>;
+  readonly holder: HolderKey<StateSource<DayAnsweredState<T>>>;
   readonly title: string;
   readonly subtitle: string;
   readonly detail: FunctionComponent<DetailCardProps<T>>;

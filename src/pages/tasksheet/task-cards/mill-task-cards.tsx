@@ -3,17 +3,13 @@ import { useEffect, type FunctionComponent } from 'react';
 import { useCubit } from '../../../blocs/core/use-cubit';
 import type { StateSource } from '../../../blocs/core/cubit';
 import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
-import { ApelPengolahanCardCubit } from '../../../blocs/apel-pengolahan/apel-pengolahan-card/apel-pengolahan-card-cubit';
-import {
-  CekMonitoringIpalCardCubit,
-  CekRutinSortasiCardCubit,
-  CekSampelLosisCardCubit,
-} from '../../../blocs/task-card/task-cards';
-import { EstetikaPabrikCardCubit } from '../../../blocs/estetika-pabrik/estetika-pabrik-card/estetika-pabrik-card-cubit';
-import { ProsesPengolahanCardCubit } from '../../../blocs/proses-pengolahan/proses-pengolahan-card/proses-pengolahan-card-cubit';
+import { ApelPengolahanCardCubit } from '../../../blocs/task-card/apel-pengolahan-card-cubit';
+import { cardHolder } from '../../../blocs/task-card/task-cards';
+import { EstetikaPabrikCardCubit } from '../../../blocs/task-card/estetika-pabrik-card-cubit';
+import { ProsesPengolahanCardCubit } from '../../../blocs/task-card/proses-pengolahan-card-cubit';
 import { useNavigator } from '../../navigation';
 import { useHolder } from '../../use-holder';
-import type { HolderType } from '../../../blocs/core/holder-type';
+import type { HolderKey } from '../../../blocs/core/holder-type';
 import { Disconnected } from '../../network/status-pages';
 import {
   ApelPengolahanDetailCard,
@@ -77,7 +73,7 @@ export function ApelPengolahanCard({ tanggal, build }: MillCardProps) {
 
 /** A quality-control card (waste water, grading): like the estate cards, ticked green. */
 function qualityCard<T>(spec: {
-  holder: HolderType<StateSource<DayAnsweredState<T>> & Checkable>;
+  holder: HolderKey<StateSource<DayAnsweredState<T>> & Checkable>;
   title: string;
   subtitle: string;
   detail: FunctionComponent<DetailCardProps<T>>;
@@ -107,7 +103,7 @@ function qualityCard<T>(spec: {
 }
 
 export const CekMonitoringIpalCard = qualityCard({
-  holder: CekMonitoringIpalCardCubit,
+  holder: cardHolder('monitoringIpal'),
   title: 'Monitoring Ipal ',
   subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
   detail: CekMonitoringIpalDetailCard,
@@ -115,7 +111,7 @@ export const CekMonitoringIpalCard = qualityCard({
 });
 
 export const CekRutinSortasiCard = qualityCard({
-  holder: CekRutinSortasiCardCubit,
+  holder: cardHolder('rutinSortasi'),
   title: 'Rutin Sortasi ',
   subtitle: 'Melakukan Rutin Sortasi ',
   detail: CekRutinSortasiDetailCard,
@@ -124,7 +120,7 @@ export const CekRutinSortasiCard = qualityCard({
 
 /** Loss samples: the card leads to the day list (a dialog when the day has entries). */
 export function CekSampelLosisCard({ tanggal, open, build }: MillCardProps & EstateCardProps) {
-  const holder = useHolder(CekSampelLosisCardCubit);
+  const holder = useHolder(cardHolder('sampelLosis'));
   const state = useCubit(holder);
   const navigator = useNavigator();
   useCheckOnBuild(holder, tanggal, build);

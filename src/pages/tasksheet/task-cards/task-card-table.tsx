@@ -7,19 +7,7 @@
  */
 import type { FunctionComponent } from 'react';
 import type { TaskKey } from '../../../blocs/task-card/task-cards';
-import {
-  ApelPagiCardCubit,
-  InspeksiHancaCardCubit,
-  InspeksiTphCardCubit,
-  RealPemeliharaanJalanCardCubit,
-  RealPemupukanCardCubit,
-  RealPengakutanCardCubit,
-  RealPengendalianHamaCardCubit,
-  RealPenunasanCardCubit,
-  RealPenyianganCardCubit,
-  RealPusinganPanenCardCubit,
-  RealRestanCardCubit,
-} from '../../../blocs/task-card/task-cards';
+import { cardHolder } from '../../../blocs/task-card/task-cards';
 import {
   ApelPagiDetailCard,
   InspeksiHancaDetailCard,
@@ -64,7 +52,7 @@ export const TASK_CARDS = {
   ApelPagiCard: {
     task: 'apelPagi',
     Card: estateCard({
-      holder: ApelPagiCardCubit,
+      holder: cardHolder('apelPagi'),
       title: 'Apel Pagi',
       subtitle: 'Melakukan Apel Pagi',
       detail: ApelPagiDetailCard,
@@ -74,7 +62,7 @@ export const TASK_CARDS = {
   InspeksiHancaCard: {
     task: 'inspeksiHanca',
     Card: estateCard({
-      holder: InspeksiHancaCardCubit,
+      holder: cardHolder('inspeksiHanca'),
       title: 'Inspeksi Hanca',
       subtitle: 'Melakukan Inspeksi Hanca',
       detail: InspeksiHancaDetailCard,
@@ -84,7 +72,7 @@ export const TASK_CARDS = {
   InspeksiTphCard: {
     task: 'inspeksiTph',
     Card: estateCard({
-      holder: InspeksiTphCardCubit,
+      holder: cardHolder('inspeksiTph'),
       title: 'Inspeksi TPH',
       subtitle: 'Melakukan Inspeksi Tph',
       detail: InspeksiTphDetailCard,
@@ -94,7 +82,7 @@ export const TASK_CARDS = {
   RealPemupukanCard: {
     task: 'realPemupukan',
     Card: estateCard({
-      holder: RealPemupukanCardCubit,
+      holder: cardHolder('realPemupukan'),
       title: 'Realisasi Pemupukan',
       subtitle: 'Melakukan Realisasi Pemupukan',
       detail: RealPemupukanDetailCard,
@@ -104,7 +92,7 @@ export const TASK_CARDS = {
   RealPengendalianHamaCard: {
     task: 'realPengendalianHama',
     Card: estateCard({
-      holder: RealPengendalianHamaCardCubit,
+      holder: cardHolder('realPengendalianHama'),
       title: 'Realisasi Pengendalian Hama',
       subtitle: 'Melakukan Realisasi pengendalian hama',
       detail: RealPengendalianHamaDetailCard,
@@ -114,7 +102,7 @@ export const TASK_CARDS = {
   RealPusinganPanenCard: {
     task: 'realPusinganPanen',
     Card: estateCard({
-      holder: RealPusinganPanenCardCubit,
+      holder: cardHolder('realPusinganPanen'),
       title: 'Realisasi Pusingan Panen',
       subtitle: 'Realisasi Pusingan Panen',
       detail: RealPusinganPanenDetailCard,
@@ -124,7 +112,7 @@ export const TASK_CARDS = {
   RealPemeliharaanJalanCard: {
     task: 'realPemeliharaanJalan',
     Card: estateCard({
-      holder: RealPemeliharaanJalanCardCubit,
+      holder: cardHolder('realPemeliharaanJalan'),
       title: 'Realisasi Pemeliharaan Jalan',
       subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
       detail: RealPemeliharaanJalanDetailCard,
@@ -134,7 +122,7 @@ export const TASK_CARDS = {
   RealPenyianganCard: {
     task: 'realPenyiangan',
     Card: estateCard({
-      holder: RealPenyianganCardCubit,
+      holder: cardHolder('realPenyiangan'),
       title: 'Realisasi Penyiangan',
       subtitle: 'Melakukan Realisasi Penyiangan',
       detail: RealPenyianganDetailCard,
@@ -144,7 +132,7 @@ export const TASK_CARDS = {
   RealPenunasanCard: {
     task: 'realPenunasan',
     Card: estateCard({
-      holder: RealPenunasanCardCubit,
+      holder: cardHolder('realPenunasan'),
       title: 'Realisasi Penunasan',
       subtitle: 'Melakukan Realisasi penunasan',
       detail: RealPenunasanDetailCard,
@@ -154,7 +142,7 @@ export const TASK_CARDS = {
   RealRestanCard: {
     task: 'realRestan',
     Card: estateCard({
-      holder: RealRestanCardCubit,
+      holder: cardHolder('realRestan'),
       title: 'Realisasi Restan',
       subtitle: 'Melakukan Realisasi Restan',
       detail: RealRestanDetailCard,
@@ -164,7 +152,7 @@ export const TASK_CARDS = {
   RealPengakutanCard: {
     task: 'realPengakutan',
     Card: estateCard({
-      holder: RealPengakutanCardCubit,
+      holder: cardHolder('realPengakutan'),
       title: 'Realisasi Pengakutan',
       subtitle: 'Melakukan Realisasi Pengangkutan',
       detail: RealPengakutanDetailCard,

@@ -1,4 +1,4 @@
-import type { ProsesPengolahanFormModel } from '../../../models/mill-task-models';
+import type { ProsesPengolahanFormModel } from '../../models/mill-task-models';
 
 /**
  * The mill processing check of a day: `status` as for the tidiness check (the server's

@@ -1,9 +1,9 @@
-import type { CardDeps } from '../../task-card/task-cards';
-import type { LocalDataSource } from '../../../data/local/local-data-source';
-import { signedInUser } from '../../../data/local/signed-in-user';
-import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
-import { checkedStatus } from '../../task-card/checked-status';
-import { TaskCardCubit } from '../../task-card/task-card-cubit';
+import type { CardDeps } from './card-deps';
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
+import type { RemoteDataSource } from '../../data/remote/remote-data-source';
+import { checkedStatus } from './checked-status';
+import { TaskCardCubit } from './task-card-cubit';
 import { IsEstetikaPabrikAswered, type EstetikaPabrikCardState } from './estetika-pabrik-card-state';
 
 /**

@@ -1,4 +1,4 @@
-import type { ApelPengolahanFormModel } from '../../../models/mill-task-models';
+import type { ApelPengolahanFormModel } from '../../models/mill-task-models';
 
 /** What the task sheet says when a check-out is asked for without a connection. */
 export const NO_CONNECTION_MESSAGE = 'Tidak ada koneksi internet';

@@ -1,10 +1,10 @@
-import type { CardDeps } from '../../task-card/task-cards';
-import type { LocalDataSource } from '../../../data/local/local-data-source';
-import { signedInUser, type SignedInUser } from '../../../data/local/signed-in-user';
-import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
-import { localDay } from '../../../utils/dates';
-import { checkedStatus } from '../../task-card/checked-status';
-import { TaskCardCubit } from '../../task-card/task-card-cubit';
+import type { CardDeps } from './card-deps';
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser, type SignedInUser } from '../../data/local/signed-in-user';
+import type { RemoteDataSource } from '../../data/remote/remote-data-source';
+import { localDay } from '../../utils/dates';
+import { checkedStatus } from './checked-status';
+import { TaskCardCubit } from './task-card-cubit';
 import { IsProsesPengolahanAswered, type ProsesPengolahanCardState } from './proses-pengolahan-card-state';
 
 /**

@@ -1,13 +1,13 @@
-import type { CardDeps } from '../../task-card/task-cards';
-import type { LocalDataSource } from '../../../data/local/local-data-source';
-import { signedInUser } from '../../../data/local/signed-in-user';
-import type { RemoteDataSource } from '../../../data/remote/remote-data-source';
+import type { CardDeps } from './card-deps';
+import type { LocalDataSource } from '../../data/local/local-data-source';
+import { signedInUser } from '../../data/local/signed-in-user';
+import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type {
   ApelPengolahanFormModel,
   ApelPengolahanFormUpdateModel,
-} from '../../../models/mill-task-models';
-import { isOffline, type Connectivity } from '../../../platform/connectivity/connectivity';
-import { TaskCardCubit } from '../../task-card/task-card-cubit';
+} from '../../models/mill-task-models';
+import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
+import { TaskCardCubit } from './task-card-cubit';
 import {
   ErrorUpdateApelPengolahanCardState,
   hasServerRowstamp,
