@@ -1,4 +1,4 @@
-import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { LocalDataSource, TaskOperations } from '../../data/local/local-data-source';
 import { signedInUser } from '../../data/local/signed-in-user';
 import { TPabrikTidakMengolahModel } from '../../models/mill-task-models';
 import { localDay } from '../../utils/dates';
@@ -42,7 +42,7 @@ export type TidakMengolahState =
   | NoConnectionTidakMengolahState;
 
 type Context = Omit<MillSaveContext, 'local' | 'geolocation' | 'preferences'> & {
-  readonly local: Pick<LocalDataSource, 'getCurrentUser' | 'getDataTidakMengolah' | 'addDataTidakMengolah'>;
+  readonly local: Pick<LocalDataSource, 'getCurrentUser'> & TaskOperations<'tidakMengolah'>;
 };
 
 /**
@@ -72,7 +72,7 @@ export class TidakMengolahCubit extends Cubit<TidakMengolahState> {
       this.reads.start(today),
       async () => {
         const author = await signedInUser(this.ctx.local, 'Reading the not-processing declarations');
-        return this.ctx.local.getDataTidakMengolah(today, author.nik_sap);
+        return this.ctx.local.readDay('tidakMengolah', today, author.nik_sap);
       },
       { what: 'TidakMengolahCubit.getData' },
     );
@@ -117,6 +117,6 @@ export class TidakMengolahCubit extends Cubit<TidakMengolahState> {
 
   /** Stores the stamped declaration; completes once the row is written. */
   storedOffline(record: TPabrikTidakMengolahModel): Promise<void> {
-    return this.ctx.local.addDataTidakMengolah({ ...record, isSend: 0 });
+    return this.ctx.local.insert('tidakMengolah', { ...record, isSend: 0 });
   }
 }

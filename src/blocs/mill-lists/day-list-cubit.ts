@@ -1,4 +1,4 @@
-import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { LocalDataSource, TaskOperations } from '../../data/local/local-data-source';
 import type {
   CekSampelLosisFormModel,
   EstetikaPabrikFormModel,
@@ -65,8 +65,8 @@ export abstract class DayListCubit<T> extends Cubit<DayListState<T>> {
 
 /** The tidiness checks of the day, of every user of the device. */
 export class EstetikaPabrikListCubit extends DayListCubit<EstetikaPabrikFormModel> {
-  constructor(local: Pick<LocalDataSource, 'getDataEstetikaPabrikByTanggal'>) {
-    super((day) => local.getDataEstetikaPabrikByTanggal(day), 'EstetikaPabrikListCubit.getData');
+  constructor(local: Pick<TaskOperations<'estetikaPabrik'>, 'readDay'>) {
+    super((day) => local.readDay('estetikaPabrik', day), 'EstetikaPabrikListCubit.getData');
   }
 }
 
@@ -79,7 +79,7 @@ export class CekSampelLosisListCubit extends DayListCubit<CekSampelLosisFormMode
 
 /** The processing checks of the day, of every user of the device. */
 export class ProsesPengolahanListCubit extends DayListCubit<ProsesPengolahanFormModel> {
-  constructor(local: Pick<LocalDataSource, 'getDataProsesPengolahanByTanggal'>) {
-    super((day) => local.getDataProsesPengolahanByTanggal(day), 'ProsesPengolahanListCubit.getData');
+  constructor(local: Pick<TaskOperations<'prosesPengolahan'>, 'readDay'>) {
+    super((day) => local.readDay('prosesPengolahan', day), 'ProsesPengolahanListCubit.getData');
   }
 }

@@ -1,5 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
-import type { UnsentAtSignOut } from '../../data/local/local-records';
+import { WIPED_AT_SIGN_OUT, type UnsentAtSignOut } from '../../data/local/local-records';
 import type { AppUpdateService } from '../../platform/app-update/app-update';
 import type { Geolocation, Position } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -104,19 +104,7 @@ export class PageCubit extends Cubit<PageState> {
       () => l.deleteBlok(),
       () => l.deleteMandor(),
       () => l.deletePemanen(),
-      () => l.deleteAllInspeksiHanca(),
-      () => l.deleteAllInspeksiTph(),
-      () => l.deleteAllApelPagi(),
-      () => l.deleteAllPencurianTbs(),
-      () => l.deleteAllLapKerusakan(),
-      () => l.deleteAllRealPemupukan(),
-      () => l.deleteAllRealPengendalianHama(),
-      () => l.deleteAllRealPemeliharaanJalan(),
-      () => l.deleteAllRealPenunasan(),
-      () => l.deleteAllRealPenyiangan(),
-      () => l.deleteAllRealPusinganPanen(),
-      () => l.deleteAllRealRestan(),
-      () => l.deleteAllRealPengakutan(),
+      ...WIPED_AT_SIGN_OUT.map((task) => () => l.wipe(task)),
       () => l.deleteStasiun(),
       () => l.deleteWaktuPengamatan(),
       () => l.deleteKondisiProses(),

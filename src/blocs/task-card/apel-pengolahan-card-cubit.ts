@@ -1,5 +1,5 @@
 import type { CardDeps } from './card-deps';
-import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { LocalDataSource, TaskOperations } from '../../data/local/local-data-source';
 import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type {
@@ -32,7 +32,8 @@ export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardSta
   }
 
   constructor(
-    private readonly local: Pick<LocalDataSource, 'getCurrentUser' | 'getDataApelPagiPengolahanByTanggal'>,
+    private readonly local: Pick<LocalDataSource, 'getCurrentUser'> &
+      Pick<TaskOperations<'apelPengolahan'>, 'readDay'>,
     private readonly remote: () => Pick<
       RemoteDataSource,
       'getDataApelPengolahanByTanggal' | 'updateApelPagiPengolahan'
@@ -97,7 +98,7 @@ export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardSta
   }
 
   private async firstLocal(tanggal: string): Promise<ApelPengolahanFormModel | undefined> {
-    return (await this.local.getDataApelPagiPengolahanByTanggal(tanggal))[0];
+    return (await this.local.readDay('apelPengolahan', tanggal))[0];
   }
 
   /** The record on the card, when it is the one being checked out. */

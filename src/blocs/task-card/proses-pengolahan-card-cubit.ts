@@ -1,5 +1,5 @@
 import type { CardDeps } from './card-deps';
-import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { LocalDataSource, TaskOperations } from '../../data/local/local-data-source';
 import { signedInUser, type SignedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import { localDay } from '../../utils/dates';
@@ -27,10 +27,7 @@ export class ProsesPengolahanCardCubit extends TaskCardCubit<ProsesPengolahanCar
   private declarationLookup: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly local: Pick<
-      LocalDataSource,
-      'getCurrentUser' | 'getDataTidakMengolah' | 'addDataTidakMengolah'
-    >,
+    private readonly local: Pick<LocalDataSource, 'getCurrentUser'> & TaskOperations<'tidakMengolah'>,
     private readonly remote: () => Pick<
       RemoteDataSource,
       'getDataTidakMengolah' | 'getProsesPengolahanByTanggal'
@@ -60,10 +57,10 @@ export class ProsesPengolahanCardCubit extends TaskCardCubit<ProsesPengolahanCar
    */
   private declaredNotProcessing(today: string, user: SignedInUser): Promise<boolean> {
     const lookup = async (): Promise<boolean> => {
-      if ((await this.local.getDataTidakMengolah(today, user.nik_sap)).length > 0) return true;
+      if ((await this.local.readDay('tidakMengolah', today, user.nik_sap)).length > 0) return true;
       const declared = (await this.remote().getDataTidakMengolah(user.token, today, user.nik_sap)).data[0];
       if (declared === undefined) return false;
-      await this.local.addDataTidakMengolah(declared);
+      await this.local.insert('tidakMengolah', declared);
       return true;
     };
     const result = this.declarationLookup.then(lookup, lookup);

@@ -9,7 +9,7 @@ import { TASKS, type TaskKey } from './task-table';
 export { NoCurrentUserError } from './signed-in-user';
 /** A failure of the database itself, whose text is the engine's. */
 export { SqlError } from './sql-connection';
-export type { RecordOfTask, SentVerdict } from './local-records';
+export type { RecordOfTask, SentVerdict, TaskOperations } from './local-records';
 
 /**
  * The one door to the local database: the plain members and the keyed task operations (see

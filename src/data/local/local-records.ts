@@ -3,7 +3,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppDatabase } from './app-database';
 import type { TaskDao } from './dao/task-dao';
 import { signedInUser } from './signed-in-user';
-import { sentByFamily, type AnyTaskEntry, type TaskRecord } from './task-entry';
+import { sentByFamily, type TaskRecord } from './task-entry';
 import { TASK_LIST, TASKS, type TaskKey, type Tasks } from './task-table';
 
 /** The unsent records a Sign Out would delete, and the user's own that stay on the device. */
@@ -14,8 +14,13 @@ export interface UnsentAtSignOut {
   readonly kept: number;
 }
 
-/** A Sign Out empties the estate task tables; the mill ones outlive it. */
-export const wipedAtSignOut = (entry: AnyTaskEntry): boolean => entry.family === 'estate';
+/**
+ * The task tables a Sign Out empties: the estate ones; the mill ones outlive it. The Sign Out's
+ * wipe and its count of what it would delete both walk this list.
+ */
+export const WIPED_AT_SIGN_OUT: readonly TaskKey[] = TASK_LIST.filter(
+  ([, entry]) => entry.family === 'estate',
+).map(([key]) => key);
 
 type MasterList =
   | 'afdeling'
@@ -37,6 +42,12 @@ export type LocalDaos = Pick<AppDatabase, 'userDao' | 'taskDao' | `${MasterList}
 type MasterRecords<K extends MasterList> = Parameters<LocalDaos[`${K}Dao`]['insertAll']>[0];
 /** A task type's record. */
 export type RecordOfTask<K extends TaskKey> = TaskRecord<Tasks[K]>;
+/** The keyed task operations as a holder that works on the one task `K` takes them. */
+export interface TaskOperations<K extends TaskKey> {
+  readDay(key: K, day: string, author?: string): Promise<RecordOfTask<K>[]>;
+  insert(key: K, record: RecordOfTask<K>): Promise<void>;
+}
+
 /** The server's verdict on a sent row that settles it. */
 export type SentVerdict = 200 | 409;
 
@@ -165,10 +176,9 @@ export abstract class LocalRecords {
    */
   async unsentAtSignOut(nikSap: string | null): Promise<UnsentAtSignOut> {
     let deleted = 0;
-    for (const [key, entry] of TASK_LIST) {
-      if (wipedAtSignOut(entry)) deleted += (await this.taskDao(key).unsentCountOfEveryAuthor()) ?? 0;
-    }
-    const kept = nikSap === null ? 0 : await this.unsentTotal(nikSap, ([, entry]) => !wipedAtSignOut(entry));
+    for (const key of WIPED_AT_SIGN_OUT) deleted += (await this.taskDao(key).unsentCountOfEveryAuthor()) ?? 0;
+    const kept =
+      nikSap === null ? 0 : await this.unsentTotal(nikSap, ([key]) => !WIPED_AT_SIGN_OUT.includes(key));
     return { deleted, kept };
   }
 

@@ -1,21 +1,3 @@
-import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../models/estate-incident-models';
-import {
-  ApelPagiFormModel,
-  InspeksiHancaFormModel,
-  InspeksiTphFormModel,
-} from '../../models/estate-inspection-models';
-import {
-  RealPemeliharaanJalanFormModel,
-  RealPemupukanFormModel,
-  RealPengendalianHamaFormModel,
-  RealPenunasanFormModel,
-  RealPenyianganFormModel,
-} from '../../models/estate-realisation-area-models';
-import {
-  RealPengakutanFormModel,
-  RealPusinganPanenFormModel,
-  RealRestanFormModel,
-} from '../../models/estate-realisation-harvest-models';
 import {
   AfdelingModel,
   BlokModel,
@@ -30,61 +12,47 @@ import {
   StasiunModel,
   WaktuPengamatanModel,
 } from '../../models/master-data-models';
-import {
-  ApelPengolahanFormModel,
-  CekMonitoringIpalFormModel,
-  CekRutinSortasiFormModel,
-  CekSampelLosisFormModel,
-  EstetikaPabrikFormModel,
-  ProsesPengolahanFormModel,
-  TPabrikTidakMengolahModel,
-} from '../../models/mill-task-models';
 import { UserModel } from '../../models/user-model';
 import { createTableSql, tableOf, type StoredDescriptor } from './table-schema';
+import { TASK_LIST } from './task-table';
 
 /** The schema version this build of the application writes. */
 export const SCHEMA_VERSION = 9;
 
 /**
- * The 33 tables in creation order, which is also the order of the AppDatabase getters. Each
- * entry is the record type's descriptor, from which the creation statement is derived.
+ * The tables other than the task tables, each at its place in the creation order (the order of
+ * the AppDatabase getters); the task tables take theirs from their entries in the task table.
  */
-const described: readonly { readonly table?: unknown }[] = [
-  UserModel.descriptor,
-  AfdelingModel.descriptor,
-  BlokModel.descriptor,
-  ApelPagiFormModel.descriptor,
-  InspeksiHancaFormModel.descriptor,
-  InspeksiTphFormModel.descriptor,
-  PencurianTbsFormModel.descriptor,
-  LapKerusakanFormModel.descriptor,
-  MandorModel.descriptor,
-  PusinganModel.descriptor,
-  PemanenModel.descriptor,
-  RealPemupukanFormModel.descriptor,
-  RealPenyianganFormModel.descriptor,
-  RealPenunasanFormModel.descriptor,
-  RealRestanFormModel.descriptor,
-  RealPengakutanFormModel.descriptor,
-  RealPemeliharaanJalanFormModel.descriptor,
-  RealPengendalianHamaFormModel.descriptor,
-  RealPusinganPanenFormModel.descriptor,
-  ApelPengolahanFormModel.descriptor,
-  StasiunModel.descriptor,
-  WaktuPengamatanModel.descriptor,
-  JenisKebersihanModel.descriptor,
-  EstetikaPabrikFormModel.descriptor,
-  KondisiProsesModel.descriptor,
-  SampelLosisModel.descriptor,
-  JenisSampelModel.descriptor,
-  KebunModel.descriptor,
-  ProsesPengolahanFormModel.descriptor,
-  CekRutinSortasiFormModel.descriptor,
-  CekMonitoringIpalFormModel.descriptor,
-  CekSampelLosisFormModel.descriptor,
-  TPabrikTidakMengolahModel.descriptor,
+const OTHER_TABLES: readonly (readonly [created: number, descriptor: { readonly table?: unknown }])[] = [
+  [0, UserModel.descriptor],
+  [1, AfdelingModel.descriptor],
+  [2, BlokModel.descriptor],
+  [8, MandorModel.descriptor],
+  [9, PusinganModel.descriptor],
+  [10, PemanenModel.descriptor],
+  [20, StasiunModel.descriptor],
+  [21, WaktuPengamatanModel.descriptor],
+  [22, JenisKebersihanModel.descriptor],
+  [24, KondisiProsesModel.descriptor],
+  [25, SampelLosisModel.descriptor],
+  [26, JenisSampelModel.descriptor],
+  [27, KebunModel.descriptor],
 ];
-export const TABLES: readonly StoredDescriptor[] = described.map((d) => tableOf(d as StoredDescriptor));
+
+/** Every table in creation order; two tables at one place, or a gap, fail at load. */
+function inCreationOrder(): StoredDescriptor[] {
+  const placed = [
+    ...OTHER_TABLES,
+    ...TASK_LIST.map(([, entry]) => [entry.created, entry.model.descriptor] as const),
+  ].sort(([a], [b]) => a - b);
+  placed.forEach(([created], i) => {
+    if (created !== i)
+      throw new Error(`The tables' creation places must run 0, 1, 2, ...: ${i} is ${created}`);
+  });
+  return placed.map(([, d]) => tableOf(d as StoredDescriptor));
+}
+
+export const TABLES: readonly StoredDescriptor[] = inCreationOrder();
 
 export function createStatements(): string[] {
   return TABLES.map(createTableSql);

@@ -54,6 +54,12 @@ export interface TaskEntry<
    * only reads the day. None: the task has a card holder of its own, or no card.
    */
   readonly card?: CardKind;
+  /**
+   * The table's place in the creation order of the database's tables (0 is `user`); a new task
+   * type takes the next free place, after the last table.
+   */
+  readonly created: number;
+  /** The record type; its descriptor gives the table and its creation statement. */
   readonly model: RecordModel<C>;
   readonly family: TaskFamily;
   readonly day: D;

@@ -63,6 +63,7 @@ const millSync = (step: string) => ({ step, oneByOne: false, settle: 'flag' }) a
 export const TASKS = {
   apelPagi: task({
     name: 'ApelPagi',
+    created: 3,
     card: 'day',
     ...estate,
     model: ApelPagiFormModel,
@@ -71,6 +72,7 @@ export const TASKS = {
   }),
   inspeksiHanca: task({
     name: 'InspeksiHanca',
+    created: 4,
     card: 'day',
     ...estate,
     model: InspeksiHancaFormModel,
@@ -83,6 +85,7 @@ export const TASKS = {
   }),
   inspeksiTph: task({
     name: 'InspeksiTph',
+    created: 5,
     card: 'day',
     ...estate,
     model: InspeksiTphFormModel,
@@ -96,6 +99,7 @@ export const TASKS = {
   /** Field-damage reports come from the server; no form writes them, so no by-day delete. */
   lapKerusakan: task({
     name: 'LapKerusakan',
+    created: 7,
     card: 'report',
     ...estate,
     model: LapKerusakanFormModel,
@@ -109,6 +113,7 @@ export const TASKS = {
   /** Fruit theft: the day reader always asks the server (see LocalDataSource). */
   pencurianTbs: task({
     name: 'PencurianTbs',
+    created: 6,
     card: 'report',
     ...estate,
     model: PencurianTbsFormModel,
@@ -121,6 +126,7 @@ export const TASKS = {
   }),
   realPemeliharaanJalan: task({
     name: 'RealPemeliharaanJalan',
+    created: 16,
     card: 'day',
     ...estate,
     model: RealPemeliharaanJalanFormModel,
@@ -133,6 +139,7 @@ export const TASKS = {
   }),
   realPemupukan: task({
     name: 'RealPemupukan',
+    created: 11,
     card: 'day',
     ...estate,
     model: RealPemupukanFormModel,
@@ -145,6 +152,7 @@ export const TASKS = {
   }),
   realPengendalianHama: task({
     name: 'RealPengendalianHama',
+    created: 17,
     card: 'day',
     ...estate,
     model: RealPengendalianHamaFormModel,
@@ -157,6 +165,7 @@ export const TASKS = {
   }),
   realPenunasan: task({
     name: 'RealPenunasan',
+    created: 13,
     card: 'day',
     ...estate,
     model: RealPenunasanFormModel,
@@ -169,6 +178,7 @@ export const TASKS = {
   }),
   realPenyiangan: task({
     name: 'RealPenyiangan',
+    created: 12,
     card: 'day',
     ...estate,
     model: RealPenyianganFormModel,
@@ -181,6 +191,7 @@ export const TASKS = {
   }),
   realPusinganPanen: task({
     name: 'RealPusinganPanen',
+    created: 18,
     card: 'day',
     ...estate,
     model: RealPusinganPanenFormModel,
@@ -193,6 +204,7 @@ export const TASKS = {
   }),
   realRestan: task({
     name: 'RealRestan',
+    created: 14,
     card: 'day',
     ...estate,
     model: RealRestanFormModel,
@@ -205,6 +217,7 @@ export const TASKS = {
   }),
   realPengakutan: task({
     name: 'RealPengakutan',
+    created: 15,
     card: 'day',
     ...estate,
     model: RealPengakutanFormModel,
@@ -217,6 +230,7 @@ export const TASKS = {
   }),
   apelPengolahan: task({
     name: 'ApelPengolahan',
+    created: 19,
     model: ApelPengolahanFormModel,
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
@@ -226,6 +240,7 @@ export const TASKS = {
   }),
   estetikaPabrik: task({
     name: 'EstetikaPabrik',
+    created: 23,
     model: EstetikaPabrikFormModel,
     family: 'mill',
     day: millExact,
@@ -235,6 +250,7 @@ export const TASKS = {
   }),
   prosesPengolahan: task({
     name: 'ProsesPengolahan',
+    created: 28,
     model: ProsesPengolahanFormModel,
     family: 'mill',
     day: millExact,
@@ -244,6 +260,7 @@ export const TASKS = {
   }),
   rutinSortasi: task({
     name: 'CekRutinSortasi',
+    created: 29,
     card: 'day',
     ...millQuality,
     model: CekRutinSortasiFormModel,
@@ -256,6 +273,7 @@ export const TASKS = {
   }),
   monitoringIpal: task({
     name: 'CekMonitoringIpal',
+    created: 30,
     card: 'day',
     ...millQuality,
     model: CekMonitoringIpalFormModel,
@@ -268,6 +286,7 @@ export const TASKS = {
   }),
   sampelLosis: task({
     name: 'CekSampelLosis',
+    created: 31,
     card: 'day',
     ...millQuality,
     model: CekSampelLosisFormModel,
@@ -281,6 +300,7 @@ export const TASKS = {
   /** The declarations that the mill does not process on a day; the author is in nik_sap. */
   tidakMengolah: task({
     name: 'TidakMengolah',
+    created: 32,
     model: TPabrikTidakMengolahModel,
     family: 'mill',
     day: { match: 'exact', order: null, author: 'nik_sap' },

@@ -92,7 +92,9 @@ describe('the day lists', () => {
     const first = deferred<EstetikaPabrikFormModel[]>();
     const second = deferred<EstetikaPabrikFormModel[]>();
     const read = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const cubit = new EstetikaPabrikListCubit({ getDataEstetikaPabrikByTanggal: read });
+    const cubit = new EstetikaPabrikListCubit({
+      readDay: (_task, day) => read(day) as Promise<EstetikaPabrikFormModel[]>,
+    });
     const seen: DayListState<EstetikaPabrikFormModel>[] = [];
     cubit.subscribe((s) => seen.push(s));
     const older = cubit.getData(DAY);

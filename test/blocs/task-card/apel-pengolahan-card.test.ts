@@ -51,8 +51,10 @@ function holder(
   const connectivity = new FakeConnectivity(options.link ?? 'wifi');
   const local = {
     getCurrentUser: vi.fn(() => Promise.resolve(options.user === undefined ? millUser : options.user)),
-    getDataApelPagiPengolahanByTanggal: vi.fn((_tanggal: string) => Promise.resolve(options.local ?? [])),
-  } satisfies Pick<LocalDataSource, 'getCurrentUser' | 'getDataApelPagiPengolahanByTanggal'>;
+    readDay: vi.fn((_task: 'apelPengolahan', _tanggal: string) => Promise.resolve(options.local ?? [])),
+  } satisfies Pick<LocalDataSource, 'getCurrentUser'> & {
+    readDay: (task: 'apelPengolahan', tanggal: string) => Promise<ApelPengolahanFormModel[]>;
+  };
   const remote = {
     getDataApelPengolahanByTanggal: vi.fn((_tanggal: string, _nik: string, _token: string | null) =>
       Promise.resolve(options.reply ?? emptyReply()),

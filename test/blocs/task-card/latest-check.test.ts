@@ -75,8 +75,8 @@ const cases: Case[] = [
       new ProsesPengolahanCardCubit(
         {
           getCurrentUser: user,
-          getDataTidakMengolah: () => Promise.resolve([]),
-          addDataTidakMengolah: () => Promise.resolve(),
+          readDay: () => Promise.resolve([]),
+          insert: () => Promise.resolve(),
         },
         () => ({
           getDataTidakMengolah: () => Promise.resolve({ data: [] }),
@@ -89,7 +89,7 @@ const cases: Case[] = [
     name: 'ApelPengolahanCardCubit',
     make: (answer) =>
       new ApelPengolahanCardCubit(
-        { getCurrentUser: user, getDataApelPagiPengolahanByTanggal: () => Promise.resolve([]) },
+        { getCurrentUser: user, readDay: () => Promise.resolve([]) },
         () => ({
           getDataApelPengolahanByTanggal: async (t) =>
             (await answer(t))

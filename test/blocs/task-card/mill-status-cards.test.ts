@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EstetikaPabrikCardCubit } from '../../../src/blocs/task-card/estetika-pabrik-card-cubit';
 import { ProsesPengolahanCardCubit } from '../../../src/blocs/task-card/proses-pengolahan-card-cubit';
-import type { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ProsesPengolahanFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
 import type { StatusCheckedListReply } from '../../../src/models/reply-wrappers';
@@ -78,14 +77,14 @@ describe('ProsesPengolahanCardCubit', () => {
     const stored: TPabrikTidakMengolahModel[] = [...(options.localDeclarations ?? [])];
     const local = {
       getCurrentUser: vi.fn(() => Promise.resolve(options.user === undefined ? millUser : options.user)),
-      getDataTidakMengolah: vi.fn((tanggal: string, nikSap: string) =>
+      readDay: vi.fn((_task: 'tidakMengolah', tanggal: string, nikSap?: string) =>
         Promise.resolve(stored.filter((d) => d.tanggal === tanggal && d.nik_sap === nikSap)),
       ),
-      addDataTidakMengolah: vi.fn((record: TPabrikTidakMengolahModel) => {
+      insert: vi.fn((_task: 'tidakMengolah', record: TPabrikTidakMengolahModel) => {
         stored.push(record);
         return Promise.resolve();
       }),
-    } satisfies Pick<LocalDataSource, 'getCurrentUser' | 'getDataTidakMengolah' | 'addDataTidakMengolah'>;
+    };
     const remote = {
       getDataTidakMengolah: vi.fn((_token: string | null, _tanggal: string, _nik: string) =>
         Promise.resolve({ data: options.serverDeclarations ?? [] }),
@@ -137,7 +136,7 @@ describe('ProsesPengolahanCardCubit', () => {
       processing: { statusCode: 200, isChecked: 0, data: [entry('S1')] },
     });
     await cubit.checkIsAnwered(DAY);
-    expect(local.getDataTidakMengolah).toHaveBeenCalledExactlyOnceWith(TODAY, NIK);
+    expect(local.readDay).toHaveBeenCalledExactlyOnceWith('tidakMengolah', TODAY, NIK);
     expect(remote.getDataTidakMengolah).not.toHaveBeenCalled();
     expect(remote.getProsesPengolahanByTanggal).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject({ status: 1, data: null });
@@ -164,7 +163,7 @@ describe('ProsesPengolahanCardCubit', () => {
   it('an insert that fails ends the check without a state, and the next check can still run', async () => {
     const errors = captureErrors();
     const { cubit, local } = holder({ serverDeclarations: [declaration] });
-    local.addDataTidakMengolah.mockRejectedValueOnce(new Error('disk full'));
+    local.insert.mockRejectedValueOnce(new Error('disk full'));
     const states = recordStates(cubit);
     await expect(cubit.checkIsAnwered(DAY)).resolves.toBeUndefined();
     expect(states).toEqual([]);
