@@ -1,19 +1,6 @@
-import {
-  ApelPagiFormCubit,
-  InspeksiHancaFormCubit,
-  InspeksiTphFormCubit,
-} from '../../blocs/estate-forms/inspection-form-cubits';
+import { ESTATE_FORM_TASKS, estateFormCubit } from '../../blocs/estate-forms/estate-task-forms';
 import type { EstateFormDeps } from '../../blocs/estate-forms/estate-form-cubit';
-import {
-  RealPemeliharaanJalanFormCubit,
-  RealPemupukanFormCubit,
-  RealPengakutanFormCubit,
-  RealPengendalianHamaFormCubit,
-  RealPenunasanFormCubit,
-  RealPenyianganFormCubit,
-  RealPusinganPanenFormCubit,
-  RealRestanFormCubit,
-} from '../../blocs/estate-forms/realisation-form-cubits';
+import { formHolder } from '../../blocs/forms/task-form-holders';
 import {
   LapKerusakanFormCubit,
   PencurianTbsFormCubit,
@@ -33,21 +20,12 @@ export function estateFormDeps(ctx: StartUpContext): EstateFormDeps {
   };
 }
 
-/** The estate form holders: one per task form, each created on its first lookup. */
+/** The estate form holders: one per task with an estate save rule, each created on its first lookup. */
 export function registerEstateForms(registry: Registry, ctx: StartUpContext): void {
   const deps = estateFormDeps(ctx);
+  for (const task of ESTATE_FORM_TASKS)
+    registry.register(formHolder(task), () => estateFormCubit(task, deps));
   registry
-    .register(ApelPagiFormCubit, () => new ApelPagiFormCubit(deps))
-    .register(InspeksiHancaFormCubit, () => new InspeksiHancaFormCubit(deps))
-    .register(InspeksiTphFormCubit, () => new InspeksiTphFormCubit(deps))
-    .register(RealPemeliharaanJalanFormCubit, () => new RealPemeliharaanJalanFormCubit(deps))
-    .register(RealPemupukanFormCubit, () => new RealPemupukanFormCubit(deps))
-    .register(RealPengakutanFormCubit, () => new RealPengakutanFormCubit(deps))
-    .register(RealPengendalianHamaFormCubit, () => new RealPengendalianHamaFormCubit(deps))
-    .register(RealPenunasanFormCubit, () => new RealPenunasanFormCubit(deps))
-    .register(RealPenyianganFormCubit, () => new RealPenyianganFormCubit(deps))
-    .register(RealPusinganPanenFormCubit, () => new RealPusinganPanenFormCubit(deps))
-    .register(RealRestanFormCubit, () => new RealRestanFormCubit(deps))
     .register(PencurianTbsFormCubit, () => new PencurianTbsFormCubit())
     .register(PencurianTbsListCubit, () => new PencurianTbsListCubit())
     .register(LapKerusakanFormCubit, () => new LapKerusakanFormCubit());

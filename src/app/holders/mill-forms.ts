@@ -4,13 +4,10 @@ import {
   ProsesPengolahanListCubit,
 } from '../../blocs/mill-lists/day-list-cubit';
 import { TidakMengolahCubit } from '../../blocs/mill-forms/tidak-mengolah-cubit';
+import { formHolder } from '../../blocs/forms/task-form-holders';
 import {
-  ApelPengolahanFormCubit,
-  CekMonitoringIpalFormCubit,
-  CekRutinSortasiFormCubit,
-  CekSampelLosisFormCubit,
-  EstetikaPabrikFormCubit,
-  ProsesPengolahanFormCubit,
+  MILL_FORM_TASKS,
+  MillTaskFormCubit,
   type MillFormDeps,
 } from '../../blocs/mill-forms/mill-form-cubits';
 import type { StartUpContext } from './start-up-context';
@@ -27,13 +24,9 @@ export function registerMillForms(registry: Registry, ctx: StartUpContext): void
     connectivity: ctx.connectivity,
     clock: deviceClock,
   };
+  for (const task of MILL_FORM_TASKS)
+    registry.register(formHolder(task), () => new MillTaskFormCubit(deps, task));
   registry
-    .register(ApelPengolahanFormCubit, () => new ApelPengolahanFormCubit(deps))
-    .register(CekMonitoringIpalFormCubit, () => new CekMonitoringIpalFormCubit(deps))
-    .register(CekRutinSortasiFormCubit, () => new CekRutinSortasiFormCubit(deps))
-    .register(CekSampelLosisFormCubit, () => new CekSampelLosisFormCubit(deps))
-    .register(EstetikaPabrikFormCubit, () => new EstetikaPabrikFormCubit(deps))
-    .register(ProsesPengolahanFormCubit, () => new ProsesPengolahanFormCubit(deps))
     .register(EstetikaPabrikListCubit, () => new EstetikaPabrikListCubit(ctx.local))
     .register(CekSampelLosisListCubit, () => new CekSampelLosisListCubit(ctx.local))
     .register(ProsesPengolahanListCubit, () => new ProsesPengolahanListCubit(ctx.local))

@@ -1,48 +1,26 @@
-import type {
-  ApelPagiFormModel,
-  InspeksiHancaFormModel,
-  InspeksiTphFormModel,
-} from '../../models/estate-inspection-models';
-import { EstateFormCubit, type EstateFormDeps } from './estate-form-cubit';
+import type { EstateFormDeps } from './estate-form-cubit';
+import { EstateTaskFormCubit } from './estate-task-forms';
+
+// The roll-call and inspection holders under their own names; each is the estate family's holder
+// of its task (see estate-task-forms.ts).
 
 /** The morning roll call: its date keeps the time of day ("yyyy-MM-dd HH:mm:ss"). */
-export class ApelPagiFormCubit extends EstateFormCubit<ApelPagiFormModel> {
+export class ApelPagiFormCubit extends EstateTaskFormCubit<'apelPagi'> {
   constructor(deps: EstateFormDeps) {
-    super(deps, {
-      name: 'ApelPagi',
-      key: 'apelPagi',
-      dateLength: 19,
-      readDay: (day) => deps.local.getDataApelPagiByTanggal(day),
-      insert: (record) => deps.local.addDataApelPagi(record),
-      post: (token, record) => deps.remote().createApelPagi(token, record),
-    });
+    super(deps, 'apelPagi');
   }
 }
 
 /** The inspection of a harvest section. */
-export class InspeksiHancaFormCubit extends EstateFormCubit<InspeksiHancaFormModel> {
+export class InspeksiHancaFormCubit extends EstateTaskFormCubit<'inspeksiHanca'> {
   constructor(deps: EstateFormDeps) {
-    super(deps, {
-      name: 'InspeksiHanca',
-      key: 'inspeksiHanca',
-      dateLength: 10,
-      readDay: (day) => deps.local.getDataInspeksiHancaByTanggal(day),
-      insert: (record) => deps.local.addDataInspeksiHanca(record),
-      post: (token, record) => deps.remote().createInspeksiHanca(token, record),
-    });
+    super(deps, 'inspeksiHanca');
   }
 }
 
 /** The inspection of a fruit collection point; its page shows a fixed text for Duplicated. */
-export class InspeksiTphFormCubit extends EstateFormCubit<InspeksiTphFormModel> {
+export class InspeksiTphFormCubit extends EstateTaskFormCubit<'inspeksiTph'> {
   constructor(deps: EstateFormDeps) {
-    super(deps, {
-      name: 'InspeksiTph',
-      key: 'inspeksiTph',
-      dateLength: 10,
-      readDay: (day) => deps.local.getDataInspeksiTphByTanggal(day),
-      insert: (record) => deps.local.addDataInspeksiTph(record),
-      post: (token, record) => deps.remote().createInspeksiTph(token, record),
-    });
+    super(deps, 'inspeksiTph');
   }
 }

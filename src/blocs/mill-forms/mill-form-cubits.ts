@@ -1,91 +1,81 @@
-import type { LocalDataSource } from '../../data/local/local-data-source';
-import type {
-  ApelPengolahanFormModel,
-  CekMonitoringIpalFormModel,
-  CekRutinSortasiFormModel,
-  CekSampelLosisFormModel,
-  EstetikaPabrikFormModel,
-  ProsesPengolahanFormModel,
-} from '../../models/mill-task-models';
-import { MillFormCubit } from './mill-form-cubit';
+import type { LocalDataSource, RecordOfTask } from '../../data/local/local-data-source';
+import type { AnyTaskEntry, MillSaveRule } from '../../data/local/task-entry';
+import { TASK_LIST, TASKS, type TaskKey, type Tasks } from '../../data/local/task-table';
+import { MillFormCubit, type MillRecord } from './mill-form-cubit';
 import type { MillSaveContext } from './mill-save';
 
 /** What every mill form holder is built with. */
 export type MillFormDeps = MillSaveContext & {
-  readonly local: Pick<
-    LocalDataSource,
-    | 'getCurrentUser'
-    | 'addDataApelPagiPengolahan'
-    | 'addDataMonitoringIpal'
-    | 'addDataRutinSortasiPabrik'
-    | 'addDataSampelLosis'
-    | 'addDataEstetikaPabrik'
-    | 'addDataProsesPengolahan'
-  >;
+  readonly local: Pick<LocalDataSource, 'getCurrentUser' | 'insert'>;
 };
 
-/** The mill roll call; its position is the one saved at start. */
-export class ApelPengolahanFormCubit extends MillFormCubit<ApelPengolahanFormModel> {
-  constructor(deps: MillFormDeps) {
+/** The tasks whose forms save through the mill family: their entry has a mill save rule. */
+export type MillFormTask = {
+  [K in TaskKey]: Tasks[K] extends { save: MillSaveRule } ? K : never;
+}[TaskKey];
+
+type Rec<K extends MillFormTask> = RecordOfTask<K> & MillRecord;
+
+/** The mill form holder of a task: its name, position source and table come from its entry. */
+export class MillTaskFormCubit<K extends MillFormTask> extends MillFormCubit<Rec<K>> {
+  constructor(
+    deps: MillFormDeps,
+    readonly key: K,
+  ) {
+    const entry: AnyTaskEntry = TASKS[key];
     super(deps, {
-      name: 'ApelPengolahan',
-      position: 'preferences',
-      insert: (r) => deps.local.addDataApelPagiPengolahan(r),
+      name: entry.name,
+      position: (entry.save as MillSaveRule).position,
+      insert: (record) => deps.local.insert(key, record),
     });
+  }
+}
+
+/** The mill form tasks, in table order. */
+export const MILL_FORM_TASKS: readonly MillFormTask[] = TASK_LIST.filter(
+  ([, entry]) => entry.save !== undefined && 'position' in entry.save,
+).map(([task]) => task as MillFormTask);
+
+// The mill form holders under their own names.
+
+/** The mill roll call; its position is the one saved at start. */
+export class ApelPengolahanFormCubit extends MillTaskFormCubit<'apelPengolahan'> {
+  constructor(deps: MillFormDeps) {
+    super(deps, 'apelPengolahan');
   }
 }
 
 /** The waste-water monitoring; read at the device's position now. */
-export class CekMonitoringIpalFormCubit extends MillFormCubit<CekMonitoringIpalFormModel> {
+export class CekMonitoringIpalFormCubit extends MillTaskFormCubit<'monitoringIpal'> {
   constructor(deps: MillFormDeps) {
-    super(deps, {
-      name: 'CekMonitoringIpal',
-      position: 'device',
-      insert: (r) => deps.local.addDataMonitoringIpal(r),
-    });
+    super(deps, 'monitoringIpal');
   }
 }
 
 /** The routine fruit grading; read at the device's position now. */
-export class CekRutinSortasiFormCubit extends MillFormCubit<CekRutinSortasiFormModel> {
+export class CekRutinSortasiFormCubit extends MillTaskFormCubit<'rutinSortasi'> {
   constructor(deps: MillFormDeps) {
-    super(deps, {
-      name: 'CekRutinSortasi',
-      position: 'device',
-      insert: (r) => deps.local.addDataRutinSortasiPabrik(r),
-    });
+    super(deps, 'rutinSortasi');
   }
 }
 
 /** The loss sample; read at the device's position now. */
-export class CekSampelLosisFormCubit extends MillFormCubit<CekSampelLosisFormModel> {
+export class CekSampelLosisFormCubit extends MillTaskFormCubit<'sampelLosis'> {
   constructor(deps: MillFormDeps) {
-    super(deps, {
-      name: 'CekSampelLosis',
-      position: 'device',
-      insert: (r) => deps.local.addDataSampelLosis(r),
-    });
+    super(deps, 'sampelLosis');
   }
 }
 
 /** The mill tidiness check; its position is the one saved at start. */
-export class EstetikaPabrikFormCubit extends MillFormCubit<EstetikaPabrikFormModel> {
+export class EstetikaPabrikFormCubit extends MillTaskFormCubit<'estetikaPabrik'> {
   constructor(deps: MillFormDeps) {
-    super(deps, {
-      name: 'EstetikaPabrik',
-      position: 'preferences',
-      insert: (r) => deps.local.addDataEstetikaPabrik(r),
-    });
+    super(deps, 'estetikaPabrik');
   }
 }
 
 /** The processing check; its position is the one saved at start. */
-export class ProsesPengolahanFormCubit extends MillFormCubit<ProsesPengolahanFormModel> {
+export class ProsesPengolahanFormCubit extends MillTaskFormCubit<'prosesPengolahan'> {
   constructor(deps: MillFormDeps) {
-    super(deps, {
-      name: 'ProsesPengolahan',
-      position: 'preferences',
-      insert: (r) => deps.local.addDataProsesPengolahan(r),
-    });
+    super(deps, 'prosesPengolahan');
   }
 }

@@ -38,6 +38,22 @@ export interface SyncRule {
   readonly settle: 'delete' | 'flag';
 }
 
+/**
+ * How the save holder of a task's form stamps and keeps a record, by family. Estate: the
+ * characters of the clock text kept as `tanggal` (10, "yyyy-MM-dd", or 19, with the time), the
+ * realisation records' creation time, and whether records the server refused are kept and sent
+ * again. Mill: where the position comes from (the one saved at start, or a reading at the save).
+ */
+export interface EstateSaveRule {
+  readonly dateLength: 10 | 19;
+  readonly stamps?: 'realisation';
+  readonly keepRefused?: true;
+}
+export interface MillSaveRule {
+  readonly position: 'preferences' | 'device';
+}
+export type SaveRule = EstateSaveRule | MillSaveRule;
+
 /** How a task's card holder made from its entry reads a day (see TaskEntry.card). */
 export type CardKind = 'day' | 'report';
 
@@ -54,6 +70,8 @@ export interface TaskEntry<
    * only reads the day. None: the task has a card holder of its own, or no card.
    */
   readonly card?: CardKind;
+  /** The save rule of the task's form; none: no form saves through the family's holders. */
+  readonly save?: SaveRule;
   /**
    * The table's place in the creation order of the database's tables (0 is `user`); a new task
    * type takes the next free place, after the last table.
@@ -77,14 +95,17 @@ export function sentByFamily(entry: AnyTaskEntry, family: TaskFamily | null): bo
   return entry.family === family && entry.sync !== undefined && entry.server !== undefined;
 }
 
-/** Declares a table entry, keeping its rules and its card kind as literal types. */
+/** Declares a table entry, keeping its rules, card kind and save rule as literal types. */
 export function task<
   C extends TaskColumns,
   const D extends DayRule,
   const U extends UnsentRule,
   const K extends CardKind | undefined = undefined,
->(entry: TaskEntry<C, D, U> & { readonly card?: K }): TaskEntry<C, D, U> & { readonly card: K } {
-  return entry as TaskEntry<C, D, U> & { readonly card: K };
+  const S extends SaveRule | undefined = undefined,
+>(
+  entry: TaskEntry<C, D, U> & { readonly card?: K; readonly save?: S },
+): TaskEntry<C, D, U> & { readonly card: K; readonly save: S } {
+  return entry as TaskEntry<C, D, U> & { readonly card: K; readonly save: S };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry, whatever its record

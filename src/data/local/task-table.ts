@@ -48,6 +48,8 @@ const estate = {
   day: { match: 'date', order: 'tanggal' },
   unsent: byAuthor,
 } as const;
+/** The realisation forms keep the date alone and stamp the creation time from the same clock text. */
+const realisation = { dateLength: 10, stamps: 'realisation' } as const;
 /** A sent estate row is deleted; the realisations and inspections go one row at a time. */
 const estateSync = (step: string, oneByOne = true) => ({ step, oneByOne, settle: 'delete' }) as const;
 const millExact = { match: 'exact', order: 'mobile_created_at' } as const;
@@ -64,6 +66,7 @@ export const TASKS = {
   apelPagi: task({
     name: 'ApelPagi',
     created: 3,
+    save: { dateLength: 19 },
     card: 'day',
     ...estate,
     model: ApelPagiFormModel,
@@ -73,6 +76,7 @@ export const TASKS = {
   inspeksiHanca: task({
     name: 'InspeksiHanca',
     created: 4,
+    save: { dateLength: 10 },
     card: 'day',
     ...estate,
     model: InspeksiHancaFormModel,
@@ -86,6 +90,7 @@ export const TASKS = {
   inspeksiTph: task({
     name: 'InspeksiTph',
     created: 5,
+    save: { dateLength: 10 },
     card: 'day',
     ...estate,
     model: InspeksiTphFormModel,
@@ -127,6 +132,7 @@ export const TASKS = {
   realPemeliharaanJalan: task({
     name: 'RealPemeliharaanJalan',
     created: 16,
+    save: realisation,
     card: 'day',
     ...estate,
     model: RealPemeliharaanJalanFormModel,
@@ -140,6 +146,7 @@ export const TASKS = {
   realPemupukan: task({
     name: 'RealPemupukan',
     created: 11,
+    save: realisation,
     card: 'day',
     ...estate,
     model: RealPemupukanFormModel,
@@ -153,6 +160,7 @@ export const TASKS = {
   realPengendalianHama: task({
     name: 'RealPengendalianHama',
     created: 17,
+    save: { ...realisation, keepRefused: true },
     card: 'day',
     ...estate,
     model: RealPengendalianHamaFormModel,
@@ -166,6 +174,7 @@ export const TASKS = {
   realPenunasan: task({
     name: 'RealPenunasan',
     created: 13,
+    save: realisation,
     card: 'day',
     ...estate,
     model: RealPenunasanFormModel,
@@ -179,6 +188,7 @@ export const TASKS = {
   realPenyiangan: task({
     name: 'RealPenyiangan',
     created: 12,
+    save: realisation,
     card: 'day',
     ...estate,
     model: RealPenyianganFormModel,
@@ -192,6 +202,7 @@ export const TASKS = {
   realPusinganPanen: task({
     name: 'RealPusinganPanen',
     created: 18,
+    save: { ...realisation, keepRefused: true },
     card: 'day',
     ...estate,
     model: RealPusinganPanenFormModel,
@@ -205,6 +216,7 @@ export const TASKS = {
   realRestan: task({
     name: 'RealRestan',
     created: 14,
+    save: realisation,
     card: 'day',
     ...estate,
     model: RealRestanFormModel,
@@ -218,6 +230,7 @@ export const TASKS = {
   realPengakutan: task({
     name: 'RealPengakutan',
     created: 15,
+    save: realisation,
     card: 'day',
     ...estate,
     model: RealPengakutanFormModel,
@@ -231,6 +244,7 @@ export const TASKS = {
   apelPengolahan: task({
     name: 'ApelPengolahan',
     created: 19,
+    save: { position: 'preferences' },
     model: ApelPengolahanFormModel,
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
@@ -241,6 +255,7 @@ export const TASKS = {
   estetikaPabrik: task({
     name: 'EstetikaPabrik',
     created: 23,
+    save: { position: 'preferences' },
     model: EstetikaPabrikFormModel,
     family: 'mill',
     day: millExact,
@@ -251,6 +266,7 @@ export const TASKS = {
   prosesPengolahan: task({
     name: 'ProsesPengolahan',
     created: 28,
+    save: { position: 'preferences' },
     model: ProsesPengolahanFormModel,
     family: 'mill',
     day: millExact,
@@ -261,6 +277,7 @@ export const TASKS = {
   rutinSortasi: task({
     name: 'CekRutinSortasi',
     created: 29,
+    save: { position: 'device' },
     card: 'day',
     ...millQuality,
     model: CekRutinSortasiFormModel,
@@ -274,6 +291,7 @@ export const TASKS = {
   monitoringIpal: task({
     name: 'CekMonitoringIpal',
     created: 30,
+    save: { position: 'device' },
     card: 'day',
     ...millQuality,
     model: CekMonitoringIpalFormModel,
@@ -287,6 +305,7 @@ export const TASKS = {
   sampelLosis: task({
     name: 'CekSampelLosis',
     created: 31,
+    save: { position: 'device' },
     card: 'day',
     ...millQuality,
     model: CekSampelLosisFormModel,

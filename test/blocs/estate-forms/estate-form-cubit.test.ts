@@ -156,7 +156,7 @@ describe('saving an estate form', () => {
     'reports a failing insert (%s) as Error, never as stored',
     async (link) => {
       const { world, holder, states } = await setUp(link);
-      vi.spyOn(world.local, 'addDataInspeksiHanca').mockRejectedValue(new Error('disk I/O error'));
+      vi.spyOn(world.local, 'insert').mockRejectedValue(new Error('disk I/O error'));
       await holder.submitToDatabase(hanca());
       expect(states.at(-1)).toEqual(['error', SAVE_FAILED]);
     },

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type {
-  EstateFormCubit,
-  EstateFormDeps,
-  EstateRecord,
-} from '../../../src/blocs/estate-forms/estate-form-cubit';
+import type { EstateFormCubit, EstateRecord } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import { ESTATE_FORM_TASKS, estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import type { FormDeclaration } from '../../../src/blocs/forms/form-declaration';
+import { formHolder } from '../../../src/blocs/forms/task-form-holders';
 import {
   applyPick,
   EMPTY_INPUT,
@@ -309,13 +307,18 @@ function fill(c: Case): FormInput {
   return { ...input, values: { ...input.values, ...c.typed } };
 }
 
-type Holder = new (deps: EstateFormDeps) => EstateFormCubit<EstateRecord>;
+/** The holder a declaration saves through, made as the application makes it. */
+function holderOf(declaration: FormDeclaration<never>): EstateFormCubit<EstateRecord> {
+  const task = ESTATE_FORM_TASKS.find((t) => formHolder(t) === declaration.save.holder);
+  if (task === undefined) throw new Error('the declaration saves through no estate form holder');
+  return estateFormCubit(task, world.deps);
+}
 
 describe.each(cases)('the $name form', (c) => {
   it('sends exactly its keys in order, counts as JSON numbers, and keeps the row as sent', async () => {
     const input = fill(c);
     expect(validateForm(c.declaration, input)).toEqual({});
-    const holder = new (c.declaration.save.holder as unknown as Holder)(world.deps);
+    const holder = holderOf(c.declaration);
     await holder.submitToDatabase(toRecord(c.declaration, input));
     expect(holder.state.status).toBe('success');
 

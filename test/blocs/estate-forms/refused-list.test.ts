@@ -1,3 +1,4 @@
+import { formHolder } from '../../../src/blocs/forms/task-form-holders';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Registry } from '../../../src/app/registry';
 import { DEVICE_HOLDERS, type StartUpContext } from '../../../src/app/holders';
@@ -214,13 +215,13 @@ describe('the refused list of pest control', () => {
     const w = await setUp(task);
     const registry = new Registry();
     registerEstateForms(registry, { ...w.deps } as unknown as StartUpContext);
-    const holder = registry.get(RealPengendalianHamaFormCubit);
+    const holder = registry.get(formHolder('realPengendalianHama'));
     w.answers.push(REFUSAL);
     await holder.submitToDatabase(task.record());
     expect(holder.unsyncRecords.records).toHaveLength(1);
 
     registry.reset(DEVICE_HOLDERS);
     expect(holder.unsyncRecords.records).toEqual([]);
-    expect(registry.get(RealPengendalianHamaFormCubit).unsyncRecords.records).toEqual([]);
+    expect(registry.get(formHolder('realPengendalianHama')).unsyncRecords.records).toEqual([]);
   });
 });

@@ -130,9 +130,7 @@ describe('a mill form’s save', () => {
     if (c.case === 'a refused position')
       world.position = () => Promise.reject(new Error('User denied Geolocation'));
     if (c.case === 'a failing insert')
-      vi.spyOn(world.local, 'addDataSampelLosis').mockRejectedValue(
-        new Error('SQLITE_IOERR: disk I/O error'),
-      );
+      vi.spyOn(world.local, 'insert').mockRejectedValue(new Error('SQLITE_IOERR: disk I/O error'));
     await cubit.submitToDatabase(sample());
     expect(seen[1]).toMatchObject({ status: c.status, message: expect.stringContaining(c.text) as unknown });
     expect(seen[1]?.message).not.toMatch(/SQLITE|Geolocation/);

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { formHolder } from '../../../src/blocs/forms/task-form-holders';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { Registry } from '../../../src/app/registry';
@@ -21,9 +22,9 @@ it('tells a pass of re-sent records in a short snack bar of its own', async () =
   let clock = new Date(2024, 4, 1, 9, 0, 0);
   const world = await realisationWorld(() => clock);
   const registry = new Registry()
-    .register(RealPengendalianHamaFormCubit, () => new RealPengendalianHamaFormCubit(world.deps))
-    .register(RealPusinganPanenFormCubit, () => new RealPusinganPanenFormCubit(world.deps));
-  const holder = registry.get(RealPengendalianHamaFormCubit);
+    .register(formHolder('realPengendalianHama'), () => new RealPengendalianHamaFormCubit(world.deps))
+    .register(formHolder('realPusinganPanen'), () => new RealPusinganPanenFormCubit(world.deps));
+  const holder = registry.get(formHolder('realPengendalianHama'));
   render(
     <RegistryProvider registry={registry}>
       <ResendReports />

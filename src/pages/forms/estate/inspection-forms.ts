@@ -1,9 +1,5 @@
 import { cardHolder } from '../../../blocs/task-card/task-cards';
-import {
-  ApelPagiFormCubit,
-  InspeksiHancaFormCubit,
-  InspeksiTphFormCubit,
-} from '../../../blocs/estate-forms/inspection-form-cubits';
+import { formHolder } from '../../../blocs/forms/task-form-holders';
 import {
   checkCard,
   headingField,
@@ -47,7 +43,7 @@ export const FormApelPagi: FormDeclaration<ApelPagiFormModel> = {
     selectField(SelectboxAfdelingNew, [write('afd', AfdelingModel.toString)], { id: 'afd' }),
     photoField('Evidence Apel Pagi', 'foto'),
   ],
-  save: { holder: ApelPagiFormCubit },
+  save: { holder: formHolder('apelPagi') },
   afterOk: [checkCard(cardHolder('apelPagi')), refreshPerforma],
 };
 
@@ -112,7 +108,7 @@ export const FormInspeksiHanca: FormDeclaration<InspeksiHancaFormModel> = {
     numberField('Pelepah tidak dipotong 3 dan tidak di susun', 'Pelapah', 'pelepahTidakDipotongTiga'),
     numberField('Pelepah tidak di turunkan', 'Pelepah', 'pelepahTidakDiturunkan'),
   ],
-  save: { holder: InspeksiHancaFormCubit },
+  save: { holder: formHolder('inspeksiHanca') },
   afterOk: [checkCard(cardHolder('inspeksiHanca')), refreshPerforma],
 };
 
@@ -141,7 +137,7 @@ export const FormInspeksiTph: FormDeclaration<InspeksiTphFormModel> = {
     numberField('TBS Tidak Disusun Rapi', 'Tandan', 'tbsTidakDisusunRapi'),
     numberField('Tangkai Tidak Berbentuk V', 'Tandan', 'tangkaiTidakBerbentukV'),
   ],
-  save: { holder: InspeksiTphFormCubit },
+  save: { holder: formHolder('inspeksiTph') },
   duplicatedText: 'Oops, data gagal tersimpan.',
   afterOk: [checkCard(cardHolder('inspeksiTph')), refreshPerforma],
 };

@@ -1,15 +1,5 @@
 import { cardHolder } from '../../../blocs/task-card/task-cards';
-import {
-  RealPemeliharaanJalanFormCubit,
-  RealPemupukanFormCubit,
-  RealPengakutanFormCubit,
-  RealPengendalianHamaFormCubit,
-  RealPenunasanFormCubit,
-  RealPenyianganFormCubit,
-  RealPusinganPanenFormCubit,
-  RealRestanFormCubit,
-} from '../../../blocs/estate-forms/realisation-form-cubits';
-import { restanTotals } from '../../../blocs/estate-forms/realisation-values';
+import { formHolder } from '../../../blocs/forms/task-form-holders';
 import {
   checkCard,
   followUpField,
@@ -99,7 +89,7 @@ export const FormRealPemeliharaanJalan: FormDeclaration<RealPemeliharaanJalanFor
     'Penyebab',
     'Evidence Realisasi Pemeliharaan Jalan',
   ),
-  save: { holder: RealPemeliharaanJalanFormCubit },
+  save: { holder: formHolder('realPemeliharaanJalan') },
   afterOk: [checkCard(cardHolder('realPemeliharaanJalan'))],
 };
 
@@ -115,7 +105,7 @@ export const FormRealPemupukan: FormDeclaration<RealPemupukanFormModel> = {
     'Keterangan',
     'Evidence Pemupukan',
   ),
-  save: { holder: RealPemupukanFormCubit },
+  save: { holder: formHolder('realPemupukan') },
   afterOk: [checkCard(cardHolder('realPemupukan'))],
 };
 
@@ -131,7 +121,7 @@ export const FormRealPengendalianHama: FormDeclaration<RealPengendalianHamaFormM
     'Penyebab',
     'Evidence pengendalian hama',
   ),
-  save: { holder: RealPengendalianHamaFormCubit },
+  save: { holder: formHolder('realPengendalianHama') },
   afterOk: [checkCard(cardHolder('realPengendalianHama'))],
 };
 
@@ -148,7 +138,7 @@ export const FormRealPenunasan: FormDeclaration<RealPenunasanFormModel> = {
     'Evidence penunasan',
   ),
   constants: { luas: '0' },
-  save: { holder: RealPenunasanFormCubit },
+  save: { holder: formHolder('realPenunasan') },
   afterOk: [checkCard(cardHolder('realPenunasan'))],
 };
 
@@ -165,7 +155,7 @@ export const FormRealPenyiangan: FormDeclaration<RealPenyianganFormModel> = {
     'Evidence penyiangan',
   ),
   constants: { luas: '0' },
-  save: { holder: RealPenyianganFormCubit },
+  save: { holder: formHolder('realPenyiangan') },
   afterOk: [checkCard(cardHolder('realPenyiangan'))],
 };
 
@@ -196,7 +186,7 @@ export const FormRealPengakutan: FormDeclaration<RealPengakutanFormModel> = {
     textField('Keterangan Kendala', 'Keterangan', 'ketKendala'),
     followUp('ketTindakLanjut'),
   ],
-  save: { holder: RealPengakutanFormCubit },
+  save: { holder: formHolder('realPengakutan') },
   afterOk: [checkCard(cardHolder('realPengakutan'))],
 };
 
@@ -232,11 +222,31 @@ export const FormRealPusinganPanen: FormDeclaration<RealPusinganPanenFormModel> 
     textField('Penyebab', 'Penyebab', 'penyebab'),
     followUp('rtl'),
   ],
-  save: { holder: RealPusinganPanenFormCubit },
+  save: { holder: formHolder('realPusinganPanen') },
   afterOk: [checkCard(cardHolder('realPusinganPanen'))],
 };
 
 /** Fruit left over: today's left-over and the running total are worked out, stored and not sent. */
+/** The bunch counts of the left-over form from which its two totals are worked out. */
+export interface RestanCounts {
+  readonly jmlTandanDipanen: number | null;
+  readonly jmlTandanDiangkut: number | null;
+  readonly restanKemarin: number | null;
+}
+
+/**
+ * Today's left-over (harvested minus carried away) and the total with yesterday's. No bound
+ * applies: more carried than harvested gives a negative left-over, stored as it is. A missing
+ * count leaves both unset.
+ */
+export function restanTotals(counts: RestanCounts): { restanHi: number | null; restanTotal: number | null } {
+  const { jmlTandanDipanen, jmlTandanDiangkut, restanKemarin } = counts;
+  if (jmlTandanDipanen === null || jmlTandanDiangkut === null || restanKemarin === null)
+    return { restanHi: null, restanTotal: null };
+  const restanHi = jmlTandanDipanen - jmlTandanDiangkut;
+  return { restanHi, restanTotal: restanKemarin + restanHi };
+}
+
 export const FormRealRestan: FormDeclaration<RealRestanFormModel> = {
   title: 'Form Realisasi Restan',
   model: RealRestanFormModel,
@@ -262,6 +272,6 @@ export const FormRealRestan: FormDeclaration<RealRestanFormModel> = {
     followUp('ketTindakLanjut'),
   ],
   computed: restanTotals,
-  save: { holder: RealRestanFormCubit },
+  save: { holder: formHolder('realRestan') },
   afterOk: [checkCard(cardHolder('realRestan'))],
 };

@@ -1,10 +1,7 @@
-import type { HolderType } from '../../../blocs/core/holder-type';
+import type { HolderKey } from '../../../blocs/core/holder-type';
 import { useHolder } from '../../use-holder';
 import { useCubitListener } from '../../../blocs/core/use-cubit';
-import {
-  RealPengendalianHamaFormCubit,
-  RealPusinganPanenFormCubit,
-} from '../../../blocs/estate-forms/realisation-form-cubits';
+import { formHolder } from '../../../blocs/forms/task-form-holders';
 import type { ResendReport, ResendReportCubit } from '../../../blocs/estate-forms/unsync-records';
 import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
 
@@ -14,7 +11,7 @@ export function resendReportText(task: string, report: ResendReport): string {
   return `Kirim ulang ${task}: ${report.accepted} diterima, ${report.refused} ditolak${kept}.`;
 }
 
-function useResendReports(holder: HolderType<{ resendReports: ResendReportCubit }>, task: string): void {
+function useResendReports(holder: HolderKey<{ resendReports: ResendReportCubit }>, task: string): void {
   const reports = useHolder(holder).resendReports;
   useCubitListener(reports, (report) => {
     if (!report) return;
@@ -36,7 +33,7 @@ function useResendReports(holder: HolderType<{ resendReports: ResendReportCubit 
  * the page of the save that started it shows its own success dialog.
  */
 export function ResendReports() {
-  useResendReports(RealPengendalianHamaFormCubit, 'Pengendalian Hama');
-  useResendReports(RealPusinganPanenFormCubit, 'Pusingan Panen');
+  useResendReports(formHolder('realPengendalianHama'), 'Pengendalian Hama');
+  useResendReports(formHolder('realPusinganPanen'), 'Pusingan Panen');
   return null;
 }

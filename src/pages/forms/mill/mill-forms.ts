@@ -13,14 +13,7 @@ import {
   type AfterOk,
   type FormDeclaration,
 } from '../../../blocs/forms/form-declaration';
-import {
-  ApelPengolahanFormCubit,
-  CekMonitoringIpalFormCubit,
-  CekRutinSortasiFormCubit,
-  CekSampelLosisFormCubit,
-  EstetikaPabrikFormCubit,
-  ProsesPengolahanFormCubit,
-} from '../../../blocs/mill-forms/mill-form-cubits';
+import { formHolder } from '../../../blocs/forms/task-form-holders';
 import {
   CekSampelLosisListCubit,
   EstetikaPabrikListCubit,
@@ -102,7 +95,7 @@ export const FormApelPengolahan: FormDeclaration<ApelPengolahanFormModel> = {
     textField('Keterangan', 'keterangan', 'keterangan'),
     photoField(EVIDENCE, 'foto'),
   ],
-  save: { holder: ApelPengolahanFormCubit },
+  save: { holder: formHolder('apelPengolahan') },
   afterOk: [checkCard(ApelPengolahanCardCubit), refreshPerforma, recountUnsent],
 };
 
@@ -125,7 +118,7 @@ export const FormCekMonitoringIpal: FormDeclaration<CekMonitoringIpalFormModel> 
     numberField('Temperatur', 'Celcius', 'temperatur'),
     photoField(EVIDENCE, 'foto64'),
   ],
-  save: { holder: CekMonitoringIpalFormCubit },
+  save: { holder: formHolder('monitoringIpal') },
   afterOk: [checkCard(cardHolder('monitoringIpal')), refreshPerforma, recountUnsent],
 };
 
@@ -174,7 +167,7 @@ export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
     photoField(EVIDENCE, 'foto64'),
   ],
   constants: { blok: '', tahuntanam: '' },
-  save: { holder: CekRutinSortasiFormCubit },
+  save: { holder: formHolder('rutinSortasi') },
   afterOk: [checkCard(cardHolder('rutinSortasi')), refreshPerforma, recountUnsent],
 };
 
@@ -226,7 +219,7 @@ export const FormCekSampelLosis: FormDeclaration<CekSampelLosisFormModel> = {
     photoField(EVIDENCE, 'foto64'),
   ],
   constants: { beratsampel: '' },
-  save: { holder: CekSampelLosisFormCubit },
+  save: { holder: formHolder('sampelLosis') },
   afterOk: [
     checkCard(cardHolder('sampelLosis')),
     refreshPerforma,
@@ -247,7 +240,7 @@ export const FormEstetikaPabrik: FormDeclaration<EstetikaPabrikFormModel> = {
     }),
     photoField(EVIDENCE, 'foto'),
   ],
-  save: { holder: EstetikaPabrikFormCubit },
+  save: { holder: formHolder('estetikaPabrik') },
   afterOk: [
     checkCard(EstetikaPabrikCardCubit),
     refreshPerforma,
@@ -269,7 +262,7 @@ export const FormProsesPengolahan: FormDeclaration<ProsesPengolahanFormModel> = 
     photoField(EVIDENCE, 'foto'),
   ],
   constants: { tenagaKerjaPengoperasian: '' },
-  save: { holder: ProsesPengolahanFormCubit },
+  save: { holder: formHolder('prosesPengolahan') },
   afterOk: [
     checkCard(ProsesPengolahanCardCubit),
     reloadList(ProsesPengolahanListCubit),
