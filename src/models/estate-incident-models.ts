@@ -1,5 +1,6 @@
 import { asText, describeRecord, integer, taskTable, text, type RecordOf } from './record-descriptor';
 import { writableRecordModel } from './record-model';
+import { ESTATE_DAY_READ, listReply, statusReply, type ListReply, type StatusReply } from './reply-wrappers';
 
 // No screen makes these records: their rows come from the server and are stored as sent.
 const fromServer = { isSend: 1 } as const;
@@ -81,3 +82,23 @@ const lapKerusakan = describeRecord({
 /** A field damage report with its follow-up plan. */
 export type LapKerusakanFormModel = RecordOf<typeof lapKerusakan.columns>;
 export const LapKerusakanFormModel = writableRecordModel(lapKerusakan);
+
+// The server's replies for the records above: the create's, and the day read's (the list alone,
+// "data" required, "status_code" text and dropped).
+
+export type LapKerusakanFormModelResponse = StatusReply;
+export const LapKerusakanFormModelResponse = statusReply('LapKerusakanFormModelResponse');
+export type PencurianTbsFormModelResponse = StatusReply;
+export const PencurianTbsFormModelResponse = statusReply('PencurianTbsFormModelResponse');
+export type LapKerusakanFormModelSelectResponse = ListReply<LapKerusakanFormModel>;
+export const LapKerusakanFormModelSelectResponse = listReply(
+  'LapKerusakanFormModelSelectResponse',
+  LapKerusakanFormModel,
+  ESTATE_DAY_READ,
+);
+export type PencurianTbsFormModelSelectResponse = ListReply<PencurianTbsFormModel>;
+export const PencurianTbsFormModelSelectResponse = listReply(
+  'PencurianTbsFormModelSelectResponse',
+  PencurianTbsFormModel,
+  ESTATE_DAY_READ,
+);

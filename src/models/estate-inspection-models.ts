@@ -8,6 +8,13 @@ import {
   type RecordOf,
 } from './record-descriptor';
 import { writableRecordModel } from './record-model';
+import {
+  ESTATE_DAY_READ,
+  listReply,
+  statusMessageReply,
+  type ListReply,
+  type StatusMessageReply,
+} from './reply-wrappers';
 
 // Records read from the server are already on it: they are stored as sent (isSend 1) so the
 // synchronisation run never posts them back.
@@ -155,3 +162,31 @@ const inspeksiTph = describeRecord({
 /** The inspection of a fruit collection point (TPH). */
 export type InspeksiTphFormModel = RecordOf<typeof inspeksiTph.columns>;
 export const InspeksiTphFormModel = writableRecordModel(inspeksiTph);
+
+// The server's replies for the records above: the create's, and the day read's (the list alone,
+// "data" required, "status_code" text and dropped).
+
+export type ApelPagiFormModelResponse = StatusMessageReply;
+export const ApelPagiFormModelResponse = statusMessageReply('ApelPagiFormModelResponse');
+export type InspeksiHancaFormModelResponse = StatusMessageReply;
+export const InspeksiHancaFormModelResponse = statusMessageReply('InspeksiHancaFormModelResponse');
+export type InspeksiTphFormModelResponse = StatusMessageReply;
+export const InspeksiTphFormModelResponse = statusMessageReply('InspeksiTphFormModelResponse');
+export type ApelPagiFormModelSelectResponse = ListReply<ApelPagiFormModel>;
+export const ApelPagiFormModelSelectResponse = listReply(
+  'ApelPagiFormModelSelectResponse',
+  ApelPagiFormModel,
+  ESTATE_DAY_READ,
+);
+export type InspeksiHancaFormModelSelectResponse = ListReply<InspeksiHancaFormModel>;
+export const InspeksiHancaFormModelSelectResponse = listReply(
+  'InspeksiHancaFormModelSelectResponse',
+  InspeksiHancaFormModel,
+  ESTATE_DAY_READ,
+);
+export type InspeksiTphFormModelSelectResponse = ListReply<InspeksiTphFormModel>;
+export const InspeksiTphFormModelSelectResponse = listReply(
+  'InspeksiTphFormModelSelectResponse',
+  InspeksiTphFormModel,
+  ESTATE_DAY_READ,
+);

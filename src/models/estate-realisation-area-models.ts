@@ -8,6 +8,13 @@ import {
   type RecordOf,
 } from './record-descriptor';
 import { writableRecordModel } from './record-model';
+import {
+  ESTATE_DAY_READ,
+  listReply,
+  statusMessageReply,
+  type ListReply,
+  type StatusMessageReply,
+} from './reply-wrappers';
 
 // The area realisations: what was planned and done in hectares for the day. The forms take the
 // areas and the position as numbers but the server may send them either way, so they are kept
@@ -234,3 +241,51 @@ const realPengendalianHama = describeRecord({
 /** The day's pest-control realisation. */
 export type RealPengendalianHamaFormModel = RecordOf<typeof realPengendalianHama.columns>;
 export const RealPengendalianHamaFormModel = writableRecordModel(realPengendalianHama);
+
+// The server's replies for the records above: the create's, and the day read's (the list alone,
+// "data" required, "status_code" text and dropped).
+
+export type RealPemeliharaanJalanFormModelResponse = StatusMessageReply;
+export const RealPemeliharaanJalanFormModelResponse = statusMessageReply(
+  'RealPemeliharaanJalanFormModelResponse',
+);
+export type RealPemupukanFormModelResponse = StatusMessageReply;
+export const RealPemupukanFormModelResponse = statusMessageReply('RealPemupukanFormModelResponse');
+export type RealPengendalianHamaFormModelResponse = StatusMessageReply;
+export const RealPengendalianHamaFormModelResponse = statusMessageReply(
+  'RealPengendalianHamaFormModelResponse',
+);
+export type RealPenunasanFormModelResponse = StatusMessageReply;
+export const RealPenunasanFormModelResponse = statusMessageReply('RealPenunasanFormModelResponse');
+export type RealPenyianganFormModelResponse = StatusMessageReply;
+export const RealPenyianganFormModelResponse = statusMessageReply('RealPenyianganFormModelResponse');
+export type RealPemeliharaanJalanFormModelSelectResponse = ListReply<RealPemeliharaanJalanFormModel>;
+export const RealPemeliharaanJalanFormModelSelectResponse = listReply(
+  'RealPemeliharaanJalanFormModelSelectResponse',
+  RealPemeliharaanJalanFormModel,
+  ESTATE_DAY_READ,
+);
+export type RealPemupukanFormModelSelectResponse = ListReply<RealPemupukanFormModel>;
+export const RealPemupukanFormModelSelectResponse = listReply(
+  'RealPemupukanFormModelSelectResponse',
+  RealPemupukanFormModel,
+  ESTATE_DAY_READ,
+);
+export type RealPengendalianHamaFormModelSelectResponse = ListReply<RealPengendalianHamaFormModel>;
+export const RealPengendalianHamaFormModelSelectResponse = listReply(
+  'RealPengendalianHamaFormModelSelectResponse',
+  RealPengendalianHamaFormModel,
+  ESTATE_DAY_READ,
+);
+export type RealPenunasanFormModelSelectResponse = ListReply<RealPenunasanFormModel>;
+export const RealPenunasanFormModelSelectResponse = listReply(
+  'RealPenunasanFormModelSelectResponse',
+  RealPenunasanFormModel,
+  ESTATE_DAY_READ,
+);
+export type RealPenyianganFormModelSelectResponse = ListReply<RealPenyianganFormModel>;
+export const RealPenyianganFormModelSelectResponse = listReply(
+  'RealPenyianganFormModelSelectResponse',
+  RealPenyianganFormModel,
+  ESTATE_DAY_READ,
+);

@@ -1,5 +1,12 @@
 import { asText, describeRecord, integer, taskTable, text, type RecordOf } from './record-descriptor';
 import { writableRecordModel } from './record-model';
+import {
+  ESTATE_DAY_READ,
+  listReply,
+  statusMessageReply,
+  type ListReply,
+  type StatusMessageReply,
+} from './reply-wrappers';
 
 // The harvest realisations: fruit carried away, fruit left over and the harvest rotation.
 // Every record read from the server was sent already: it gets isSend 1 and never counts as unsent.
@@ -150,3 +157,31 @@ const realPusinganPanen = describeRecord({
 /** The day's harvest rotation of a block. */
 export type RealPusinganPanenFormModel = RecordOf<typeof realPusinganPanen.columns>;
 export const RealPusinganPanenFormModel = writableRecordModel(realPusinganPanen);
+
+// The server's replies for the records above: the create's, and the day read's (the list alone,
+// "data" required, "status_code" text and dropped).
+
+export type RealPengakutanFormModelResponse = StatusMessageReply;
+export const RealPengakutanFormModelResponse = statusMessageReply('RealPengakutanFormModelResponse');
+export type RealPusinganPanenFormModelResponse = StatusMessageReply;
+export const RealPusinganPanenFormModelResponse = statusMessageReply('RealPusinganPanenFormModelResponse');
+export type RealRestanFormModelResponse = StatusMessageReply;
+export const RealRestanFormModelResponse = statusMessageReply('RealRestanFormModelResponse');
+export type RealPengakutanFormModelSelectResponse = ListReply<RealPengakutanFormModel>;
+export const RealPengakutanFormModelSelectResponse = listReply(
+  'RealPengakutanFormModelSelectResponse',
+  RealPengakutanFormModel,
+  ESTATE_DAY_READ,
+);
+export type RealPusinganPanenFormModelSelectResponse = ListReply<RealPusinganPanenFormModel>;
+export const RealPusinganPanenFormModelSelectResponse = listReply(
+  'RealPusinganPanenFormModelSelectResponse',
+  RealPusinganPanenFormModel,
+  ESTATE_DAY_READ,
+);
+export type RealRestanFormModelSelectResponse = ListReply<RealRestanFormModel>;
+export const RealRestanFormModelSelectResponse = listReply(
+  'RealRestanFormModelSelectResponse',
+  RealRestanFormModel,
+  ESTATE_DAY_READ,
+);

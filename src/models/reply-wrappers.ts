@@ -315,3 +315,12 @@ export function namedMasterListReply<F extends string, T>(name: string, field: F
     },
   };
 }
+
+/** How the estate day reads are read: the list alone ("data" required), "status_code" text. */
+export const ESTATE_DAY_READ = { statusCodeKind: 'text', data: 'list' } as const;
+
+/** How an operation reads its reply, and what it completes with after a transport failure. */
+export interface ReplyReader<T> {
+  fromJson(reply: JsonValue): T;
+  fallback(failedReplyText: string): T;
+}

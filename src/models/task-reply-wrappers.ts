@@ -1,18 +1,4 @@
 import type { JsonValue } from './json';
-import { ApelPagiFormModel, InspeksiHancaFormModel, InspeksiTphFormModel } from './estate-inspection-models';
-import { LapKerusakanFormModel, PencurianTbsFormModel } from './estate-incident-models';
-import {
-  RealPemeliharaanJalanFormModel,
-  RealPemupukanFormModel,
-  RealPengendalianHamaFormModel,
-  RealPenunasanFormModel,
-  RealPenyianganFormModel,
-} from './estate-realisation-area-models';
-import {
-  RealPengakutanFormModel,
-  RealPusinganPanenFormModel,
-  RealRestanFormModel,
-} from './estate-realisation-harvest-models';
 import {
   ApelPengolahanFormModel,
   CekMonitoringIpalFormModel,
@@ -32,135 +18,17 @@ import {
   readReply,
   readStatusCode,
   statusCheckedListReply,
-  statusMessageReply,
   statusReply,
   TRANSPORT_FAILURE_STATUS,
   type ListReply,
   type StatusCheckedListReply,
   type StatusCodeKind,
-  type StatusMessageReply,
   type StatusReply,
   type TransportFailureMark,
 } from './reply-wrappers';
 
 // The replies of the task-sheet endpoints. Every POST reply carries "status_code" as text; so
 // do the day reads, except the mill not-processing read, which sends a JSON number.
-
-// ---- Estate creates: status and message (field damage and theft: status only) ----
-
-export type ApelPagiFormModelResponse = StatusMessageReply;
-export const ApelPagiFormModelResponse = statusMessageReply('ApelPagiFormModelResponse');
-export type InspeksiHancaFormModelResponse = StatusMessageReply;
-export const InspeksiHancaFormModelResponse = statusMessageReply('InspeksiHancaFormModelResponse');
-export type InspeksiTphFormModelResponse = StatusMessageReply;
-export const InspeksiTphFormModelResponse = statusMessageReply('InspeksiTphFormModelResponse');
-export type RealPemeliharaanJalanFormModelResponse = StatusMessageReply;
-export const RealPemeliharaanJalanFormModelResponse = statusMessageReply(
-  'RealPemeliharaanJalanFormModelResponse',
-);
-export type RealPemupukanFormModelResponse = StatusMessageReply;
-export const RealPemupukanFormModelResponse = statusMessageReply('RealPemupukanFormModelResponse');
-export type RealPengakutanFormModelResponse = StatusMessageReply;
-export const RealPengakutanFormModelResponse = statusMessageReply('RealPengakutanFormModelResponse');
-export type RealPengendalianHamaFormModelResponse = StatusMessageReply;
-export const RealPengendalianHamaFormModelResponse = statusMessageReply(
-  'RealPengendalianHamaFormModelResponse',
-);
-export type RealPenunasanFormModelResponse = StatusMessageReply;
-export const RealPenunasanFormModelResponse = statusMessageReply('RealPenunasanFormModelResponse');
-export type RealPenyianganFormModelResponse = StatusMessageReply;
-export const RealPenyianganFormModelResponse = statusMessageReply('RealPenyianganFormModelResponse');
-export type RealPusinganPanenFormModelResponse = StatusMessageReply;
-export const RealPusinganPanenFormModelResponse = statusMessageReply('RealPusinganPanenFormModelResponse');
-export type RealRestanFormModelResponse = StatusMessageReply;
-export const RealRestanFormModelResponse = statusMessageReply('RealRestanFormModelResponse');
-export type LapKerusakanFormModelResponse = StatusReply;
-export const LapKerusakanFormModelResponse = statusReply('LapKerusakanFormModelResponse');
-export type PencurianTbsFormModelResponse = StatusReply;
-export const PencurianTbsFormModelResponse = statusReply('PencurianTbsFormModelResponse');
-
-// ---- Estate day reads: the list alone ("data" required, "status_code" text, dropped) ----
-
-const estateDay = { statusCodeKind: 'text', data: 'list' } as const;
-
-export type ApelPagiFormModelSelectResponse = ListReply<ApelPagiFormModel>;
-export const ApelPagiFormModelSelectResponse = listReply(
-  'ApelPagiFormModelSelectResponse',
-  ApelPagiFormModel,
-  estateDay,
-);
-export type InspeksiHancaFormModelSelectResponse = ListReply<InspeksiHancaFormModel>;
-export const InspeksiHancaFormModelSelectResponse = listReply(
-  'InspeksiHancaFormModelSelectResponse',
-  InspeksiHancaFormModel,
-  estateDay,
-);
-export type InspeksiTphFormModelSelectResponse = ListReply<InspeksiTphFormModel>;
-export const InspeksiTphFormModelSelectResponse = listReply(
-  'InspeksiTphFormModelSelectResponse',
-  InspeksiTphFormModel,
-  estateDay,
-);
-export type RealPemeliharaanJalanFormModelSelectResponse = ListReply<RealPemeliharaanJalanFormModel>;
-export const RealPemeliharaanJalanFormModelSelectResponse = listReply(
-  'RealPemeliharaanJalanFormModelSelectResponse',
-  RealPemeliharaanJalanFormModel,
-  estateDay,
-);
-export type RealPemupukanFormModelSelectResponse = ListReply<RealPemupukanFormModel>;
-export const RealPemupukanFormModelSelectResponse = listReply(
-  'RealPemupukanFormModelSelectResponse',
-  RealPemupukanFormModel,
-  estateDay,
-);
-export type RealPengakutanFormModelSelectResponse = ListReply<RealPengakutanFormModel>;
-export const RealPengakutanFormModelSelectResponse = listReply(
-  'RealPengakutanFormModelSelectResponse',
-  RealPengakutanFormModel,
-  estateDay,
-);
-export type RealPengendalianHamaFormModelSelectResponse = ListReply<RealPengendalianHamaFormModel>;
-export const RealPengendalianHamaFormModelSelectResponse = listReply(
-  'RealPengendalianHamaFormModelSelectResponse',
-  RealPengendalianHamaFormModel,
-  estateDay,
-);
-export type RealPenunasanFormModelSelectResponse = ListReply<RealPenunasanFormModel>;
-export const RealPenunasanFormModelSelectResponse = listReply(
-  'RealPenunasanFormModelSelectResponse',
-  RealPenunasanFormModel,
-  estateDay,
-);
-export type RealPenyianganFormModelSelectResponse = ListReply<RealPenyianganFormModel>;
-export const RealPenyianganFormModelSelectResponse = listReply(
-  'RealPenyianganFormModelSelectResponse',
-  RealPenyianganFormModel,
-  estateDay,
-);
-export type RealPusinganPanenFormModelSelectResponse = ListReply<RealPusinganPanenFormModel>;
-export const RealPusinganPanenFormModelSelectResponse = listReply(
-  'RealPusinganPanenFormModelSelectResponse',
-  RealPusinganPanenFormModel,
-  estateDay,
-);
-export type RealRestanFormModelSelectResponse = ListReply<RealRestanFormModel>;
-export const RealRestanFormModelSelectResponse = listReply(
-  'RealRestanFormModelSelectResponse',
-  RealRestanFormModel,
-  estateDay,
-);
-export type LapKerusakanFormModelSelectResponse = ListReply<LapKerusakanFormModel>;
-export const LapKerusakanFormModelSelectResponse = listReply(
-  'LapKerusakanFormModelSelectResponse',
-  LapKerusakanFormModel,
-  estateDay,
-);
-export type PencurianTbsFormModelSelectResponse = ListReply<PencurianTbsFormModel>;
-export const PencurianTbsFormModelSelectResponse = listReply(
-  'PencurianTbsFormModelSelectResponse',
-  PencurianTbsFormModel,
-  estateDay,
-);
 
 // ---- Mill creates: status only ----
 

@@ -11,18 +11,20 @@ import {
 } from '../../src/models/master-reply-wrappers';
 import type { StatusCodeKind } from '../../src/models/reply-wrappers';
 import {
-  ApelPagiFormModelResponse,
-  ApelPagiFormModelSelectResponse,
   ApelPengolahanFormModelSelectResponse,
   ApelPengolahanFormUpdateModelResponse,
   CekMonitoringIpalFormModelSelectResponse,
   CekSampelLosisFormModelResponse,
   EstetikaPabrikFormModelSelectResponse,
-  LapKerusakanFormModelResponse,
   ProsesPengolahanFormModelSelectResponse,
-  RealPengakutanFormModelSelectResponse,
   TPabrikTidakMengolahListModelSelectResponse,
 } from '../../src/models/task-reply-wrappers';
+import {
+  ApelPagiFormModelResponse,
+  ApelPagiFormModelSelectResponse,
+} from '../../src/models/estate-inspection-models';
+import { LapKerusakanFormModelResponse } from '../../src/models/estate-incident-models';
+import { RealPengakutanFormModelSelectResponse } from '../../src/models/estate-realisation-harvest-models';
 import {
   AnalisaKerusakanAlatListModelSelectResponse,
   PelaporanKerusakanAlatFormModelResponse,

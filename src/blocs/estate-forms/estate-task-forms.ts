@@ -32,8 +32,6 @@ export const realisationStamps = (clockText: string) => ({ mobileCreatedAt: cloc
 export function estateTask<K extends EstateFormTask>(task: K, deps: EstateFormDeps): EstateTask<Rec<K>> {
   const entry: AnyTaskEntry = TASKS[task];
   const rule = entry.save as EstateSaveRule;
-  const create = entry.server?.create;
-  if (create === undefined) throw new TypeError(`${task} has no server create`);
   return {
     name: entry.name,
     key: task,
@@ -45,7 +43,7 @@ export function estateTask<K extends EstateFormTask>(task: K, deps: EstateFormDe
     readDay: (day) => deps.local.readDay(task, day),
     insert: (record) => deps.local.insert(task, record),
     // The estate creates answer with a status and a message.
-    post: (token, record) => create(deps.remote())(token, record) as Promise<StatusMessageReply>,
+    post: (token, record) => deps.remote().taskCreate(task)(token, record) as Promise<StatusMessageReply>,
   };
 }
 

@@ -42,7 +42,7 @@ export function syncSteps(
     const server = entry.server;
     // The same rule as the unsent totals, so a count never holds a row that no step sends.
     if (!sentByFamily(entry, family) || rule === undefined || server === undefined) return [];
-    const post = server.create(remote);
+    const post = remote.taskCreate(key);
     return [
       {
         name: rule.step,

@@ -1,5 +1,5 @@
 import type { Preferences } from '../../platform/preferences/preferences';
-import type { RemoteDataSource } from '../remote/remote-data-source';
+import type { DayReadTask, RemoteDataSource } from '../remote/remote-data-source';
 import { LocalRecords, type LocalDaos, type RecordOfTask } from './local-records';
 import { signedInUser } from './signed-in-user';
 import { NAMED_MEMBERS, type NamedMembers, type NamedOp } from './named-members';
@@ -42,19 +42,21 @@ class LocalDataSourceBase extends LocalRecords {
    */
   readDayOnlineOrOffline<K extends TaskKey>(key: K, day: string): Promise<RecordOfTask<K>[]> {
     const entry: AnyTaskEntry = TASKS[key];
-    const dayRead = entry.server?.dayRead;
-    if (dayRead === undefined) return Promise.reject(new TypeError(`${key} has no server day read`));
-    if (entry.server?.keep === 'marker') return this.markerDay(key, day, dayRead(this.remote()));
+    if (entry.server?.dayRead === undefined)
+      return Promise.reject(new TypeError(`${key} has no server day read`));
+    const dayRead: ServerDayRead<RecordOfTask<K>> = (...args) =>
+      this.remote().taskDayRead(key as K & DayReadTask)(...args) as Promise<{ data: RecordOfTask<K>[] }>;
+    if (entry.server.keep === 'marker') return this.markerDay(key, day, dayRead);
     return this.underDayLock(key, day, async () => {
       const byAuthor = entry.day.author !== undefined;
       const user = byAuthor ? await signedInUser(this, 'Reading the day') : null;
       const rows = await this.readDay(key, day, user?.nik_sap);
       if (rows.length > 0) return rows;
       const reader = user ?? (await signedInUser(this, 'Reading the day from the server'));
-      const reply = await dayRead(this.remote())(day, reader.nik_sap, reader.token);
+      const reply = await dayRead(day, reader.nik_sap, reader.token);
       if (reply.data.length === 0) return rows;
       await this.taskDao(key).insertAll(entry.server?.keep === 'first' ? reply.data.slice(0, 1) : reply.data);
-      return reply.data as RecordOfTask<K>[];
+      return reply.data;
     });
   }
 

@@ -1,6 +1,6 @@
 import type { ColumnSpec, ColumnsSpec, RecordOf } from '../../models/record-descriptor';
-import type { RecordModel } from '../../models/record-model';
-import type { RemoteDataSource } from '../remote/remote-data-source';
+import type { WritableRecordModel } from '../../models/record-model';
+import type { ReplyReader } from '../../models/reply-wrappers';
 import type { DayRule, UnsentRule } from './sql-templates';
 
 export type { DayRule, UnsentRule } from './sql-templates';
@@ -17,9 +17,26 @@ export type ServerDayRead<R> = (day: string, nikSap: string, token: string | nul
 /** A server create: (token, record) to a reply with its status code. */
 export type ServerCreate<R> = (token: string | null, record: R) => Promise<{ statusCode: number }>;
 
+/** A task's create endpoint: where a new record is posted, and how the reply is read. */
+export interface CreateEndpoint {
+  readonly path: string;
+  readonly reply: ReplyReader<{ statusCode: number }>;
+}
+
+/**
+ * A task's day read endpoint: its path, the query's keys of the day and of the author as sent
+ * ("?tanggal=", "&createdBy="), and how the reply is read.
+ */
+export interface DayReadEndpoint<R> {
+  readonly path: string;
+  readonly query: readonly [day: string, author: string];
+  readonly reply: ReplyReader<{ data: R[] }>;
+}
+
+/** The server part of an entry: its endpoints, which RemoteDataSource calls. */
 export interface ServerOps<R> {
-  readonly create: (remote: RemoteDataSource) => ServerCreate<R>;
-  readonly dayRead?: (remote: RemoteDataSource) => ServerDayRead<R>;
+  readonly create: CreateEndpoint;
+  readonly dayRead?: DayReadEndpoint<R>;
   /**
    * What the online-or-offline reader keeps of the server's day: the first record, or every one;
    * 'marker': it always asks the server and answers with one marker record (see LocalDataSource).
@@ -78,7 +95,7 @@ export interface TaskEntry<
    */
   readonly created: number;
   /** The record type; its descriptor gives the table and its creation statement. */
-  readonly model: RecordModel<C>;
+  readonly model: WritableRecordModel<C>;
   readonly family: TaskFamily;
   readonly day: D;
   /** Whose unsent rows a user counts and sends. */
@@ -102,10 +119,11 @@ export function task<
   const U extends UnsentRule,
   const K extends CardKind | undefined = undefined,
   const S extends SaveRule | undefined = undefined,
+  const V extends ServerOps<RecordOf<C>> | undefined = undefined,
 >(
-  entry: TaskEntry<C, D, U> & { readonly card?: K; readonly save?: S },
-): TaskEntry<C, D, U> & { readonly card: K; readonly save: S } {
-  return entry as TaskEntry<C, D, U> & { readonly card: K; readonly save: S };
+  entry: TaskEntry<C, D, U> & { readonly card?: K; readonly save?: S; readonly server?: V },
+): TaskEntry<C, D, U> & { readonly card: K; readonly save: S; readonly server: V } {
+  return entry as TaskEntry<C, D, U> & { readonly card: K; readonly save: S; readonly server: V };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry, whatever its record

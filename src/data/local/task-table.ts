@@ -14,21 +14,50 @@
  */
 import {
   ApelPagiFormModel,
+  ApelPagiFormModelResponse,
+  ApelPagiFormModelSelectResponse,
   InspeksiHancaFormModel,
+  InspeksiHancaFormModelResponse,
+  InspeksiHancaFormModelSelectResponse,
   InspeksiTphFormModel,
+  InspeksiTphFormModelResponse,
+  InspeksiTphFormModelSelectResponse,
 } from '../../models/estate-inspection-models';
-import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../models/estate-incident-models';
+import {
+  LapKerusakanFormModel,
+  LapKerusakanFormModelResponse,
+  LapKerusakanFormModelSelectResponse,
+  PencurianTbsFormModel,
+  PencurianTbsFormModelResponse,
+  PencurianTbsFormModelSelectResponse,
+} from '../../models/estate-incident-models';
 import {
   RealPemeliharaanJalanFormModel,
+  RealPemeliharaanJalanFormModelResponse,
+  RealPemeliharaanJalanFormModelSelectResponse,
   RealPemupukanFormModel,
+  RealPemupukanFormModelResponse,
+  RealPemupukanFormModelSelectResponse,
   RealPengendalianHamaFormModel,
+  RealPengendalianHamaFormModelResponse,
+  RealPengendalianHamaFormModelSelectResponse,
   RealPenunasanFormModel,
+  RealPenunasanFormModelResponse,
+  RealPenunasanFormModelSelectResponse,
   RealPenyianganFormModel,
+  RealPenyianganFormModelResponse,
+  RealPenyianganFormModelSelectResponse,
 } from '../../models/estate-realisation-area-models';
 import {
   RealPengakutanFormModel,
+  RealPengakutanFormModelResponse,
+  RealPengakutanFormModelSelectResponse,
   RealPusinganPanenFormModel,
+  RealPusinganPanenFormModelResponse,
+  RealPusinganPanenFormModelSelectResponse,
   RealRestanFormModel,
+  RealRestanFormModelResponse,
+  RealRestanFormModelSelectResponse,
 } from '../../models/estate-realisation-harvest-models';
 import {
   ApelPengolahanFormModel,
@@ -39,7 +68,47 @@ import {
   ProsesPengolahanFormModel,
   TPabrikTidakMengolahModel,
 } from '../../models/mill-task-models';
+import type { ReplyReader } from '../../models/reply-wrappers';
+import {
+  ApelPengolahanFormModelResponse,
+  CekMonitoringIpalFormModelResponse,
+  CekMonitoringIpalFormModelSelectResponse,
+  CekRutinSortasiFormModelResponse,
+  CekRutinSortasiFormModelSelectResponse,
+  CekSampelLosisFormModelResponse,
+  CekSampelLosisFormModelSelectResponse,
+  EstetikaPabrikFormModelResponse,
+  ProsesPengolahanFormModelResponse,
+  TPabrikTidakMengolahModelResponse,
+} from '../../models/task-reply-wrappers';
 import { task, type AnyTaskEntry } from './task-entry';
+
+type CreateReply = ReplyReader<{ statusCode: number }>;
+type DayReply = ReplyReader<{ data: unknown[] }>;
+
+/** An estate task's endpoints under "/tasksheet/<segment>": its create and its day read. */
+function estateServer<C extends CreateReply, D extends DayReply>(segment: string, create: C, day: D) {
+  return {
+    create: { path: `/tasksheet/${segment}`, reply: create },
+    dayRead: {
+      path: `/tasksheet/${segment}/get-data-by-date-createdby`,
+      query: ['?tanggal=', '&createdBy='],
+      reply: day,
+    },
+  } as const;
+}
+
+/** A mill quality check's endpoints under "/tasksheet-pengolahan/<segment>". */
+function qualityServer<C extends CreateReply, D extends DayReply>(segment: string, create: C, day: D) {
+  return {
+    create: { path: `/tasksheet-pengolahan/${segment}`, reply: create },
+    dayRead: {
+      path: `/tasksheet-pengolahan/${segment}/get-data-by-date-createdby`,
+      query: ['?TANGGAL=', '&CREATED_BY='],
+      reply: day,
+    },
+  } as const;
+}
 
 /** A user counts and sends the unsent rows they wrote, never another user's of the same device. */
 const byAuthor = { author: 'createdBy' } as const;
@@ -70,7 +139,10 @@ export const TASKS = {
     card: 'day',
     ...estate,
     model: ApelPagiFormModel,
-    server: { create: (r) => r.createApelPagi, dayRead: (r) => r.getDataApelPagiByTanggal, keep: 'first' },
+    server: {
+      ...estateServer('apel-pagi', ApelPagiFormModelResponse, ApelPagiFormModelSelectResponse),
+      keep: 'first',
+    },
     sync: estateSync('syncApelPagi', false),
   }),
   inspeksiHanca: task({
@@ -81,8 +153,7 @@ export const TASKS = {
     ...estate,
     model: InspeksiHancaFormModel,
     server: {
-      create: (r) => r.createInspeksiHanca,
-      dayRead: (r) => r.getDataInspeksiHancaByTanggal,
+      ...estateServer('inspeksi-hanca', InspeksiHancaFormModelResponse, InspeksiHancaFormModelSelectResponse),
       keep: 'first',
     },
     sync: estateSync('syncInspeksiHanca'),
@@ -95,8 +166,7 @@ export const TASKS = {
     ...estate,
     model: InspeksiTphFormModel,
     server: {
-      create: (r) => r.createInspeksiTph,
-      dayRead: (r) => r.getDataInspeksiTphByTanggal,
+      ...estateServer('inspeksi-tph', InspeksiTphFormModelResponse, InspeksiTphFormModelSelectResponse),
       keep: 'first',
     },
     sync: estateSync('syncInspeksiTph'),
@@ -109,8 +179,7 @@ export const TASKS = {
     ...estate,
     model: LapKerusakanFormModel,
     server: {
-      create: (r) => r.createLapKerusakan,
-      dayRead: (r) => r.getDataLapKerusakanByTanggal,
+      ...estateServer('lap-kerusakan', LapKerusakanFormModelResponse, LapKerusakanFormModelSelectResponse),
       keep: 'first',
     },
     sync: estateSync('syncLapKerusakan'),
@@ -123,8 +192,7 @@ export const TASKS = {
     ...estate,
     model: PencurianTbsFormModel,
     server: {
-      create: (r) => r.createPencurianTbs,
-      dayRead: (r) => r.getDataPencurianTbsByTanggal,
+      ...estateServer('pencurian-tbs', PencurianTbsFormModelResponse, PencurianTbsFormModelSelectResponse),
       keep: 'marker',
     },
     sync: estateSync('syncPencurianTbs'),
@@ -137,8 +205,11 @@ export const TASKS = {
     ...estate,
     model: RealPemeliharaanJalanFormModel,
     server: {
-      create: (r) => r.createRealPemeliharaanJalan,
-      dayRead: (r) => r.getDataRealPemeliharaanJalanByTanggal,
+      ...estateServer(
+        'real-pemeliharaan-jalan',
+        RealPemeliharaanJalanFormModelResponse,
+        RealPemeliharaanJalanFormModelSelectResponse,
+      ),
       keep: 'every',
     },
     sync: estateSync('syncRealPemeliharaanJalan'),
@@ -151,8 +222,7 @@ export const TASKS = {
     ...estate,
     model: RealPemupukanFormModel,
     server: {
-      create: (r) => r.createRealPemupukan,
-      dayRead: (r) => r.getDataRealPemupukanByTanggal,
+      ...estateServer('real-pemupukan', RealPemupukanFormModelResponse, RealPemupukanFormModelSelectResponse),
       keep: 'every',
     },
     sync: estateSync('syncRealPemupukan'),
@@ -165,8 +235,11 @@ export const TASKS = {
     ...estate,
     model: RealPengendalianHamaFormModel,
     server: {
-      create: (r) => r.createRealPengendalianHama,
-      dayRead: (r) => r.getDataRealPengendalianHamaByTanggal,
+      ...estateServer(
+        'real-pengendalian-hama',
+        RealPengendalianHamaFormModelResponse,
+        RealPengendalianHamaFormModelSelectResponse,
+      ),
       keep: 'every',
     },
     sync: estateSync('syncRealPengendalianHama'),
@@ -179,8 +252,7 @@ export const TASKS = {
     ...estate,
     model: RealPenunasanFormModel,
     server: {
-      create: (r) => r.createRealPenunasan,
-      dayRead: (r) => r.getDataRealPenunasanByTanggal,
+      ...estateServer('real-penunasan', RealPenunasanFormModelResponse, RealPenunasanFormModelSelectResponse),
       keep: 'every',
     },
     sync: estateSync('syncRealPenunasan'),
@@ -193,8 +265,11 @@ export const TASKS = {
     ...estate,
     model: RealPenyianganFormModel,
     server: {
-      create: (r) => r.createRealPenyiangan,
-      dayRead: (r) => r.getDataRealPenyianganByTanggal,
+      ...estateServer(
+        'real-penyiangan',
+        RealPenyianganFormModelResponse,
+        RealPenyianganFormModelSelectResponse,
+      ),
       keep: 'every',
     },
     sync: estateSync('syncRealPenyiangan'),
@@ -207,8 +282,11 @@ export const TASKS = {
     ...estate,
     model: RealPusinganPanenFormModel,
     server: {
-      create: (r) => r.createRealPusinganPanen,
-      dayRead: (r) => r.getDataRealPusinganPanenByTanggal,
+      ...estateServer(
+        'real-pusingan-panen',
+        RealPusinganPanenFormModelResponse,
+        RealPusinganPanenFormModelSelectResponse,
+      ),
       keep: 'every',
     },
     sync: estateSync('syncRealPusinganPanen'),
@@ -221,8 +299,7 @@ export const TASKS = {
     ...estate,
     model: RealRestanFormModel,
     server: {
-      create: (r) => r.createRealRestan,
-      dayRead: (r) => r.getDataRealRestanByTanggal,
+      ...estateServer('real-restan', RealRestanFormModelResponse, RealRestanFormModelSelectResponse),
       keep: 'every',
     },
     sync: estateSync('syncRealRestan'),
@@ -235,8 +312,11 @@ export const TASKS = {
     ...estate,
     model: RealPengakutanFormModel,
     server: {
-      create: (r) => r.createRealPengakutan,
-      dayRead: (r) => r.getDataRealPengakutanByTanggal,
+      ...estateServer(
+        'real_pengangkutan',
+        RealPengakutanFormModelResponse,
+        RealPengakutanFormModelSelectResponse,
+      ),
       keep: 'every',
     },
     sync: estateSync('syncRealPengakutan'),
@@ -249,7 +329,7 @@ export const TASKS = {
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
     unsent: byAuthor,
-    server: { create: (r) => r.createApelPengolahan },
+    server: { create: { path: '/tasksheet-pengolahan/apel-pagi', reply: ApelPengolahanFormModelResponse } },
     sync: millSync('syncApelPagiPabrik'),
   }),
   estetikaPabrik: task({
@@ -260,7 +340,9 @@ export const TASKS = {
     family: 'mill',
     day: millExact,
     unsent: byAuthor,
-    server: { create: (r) => r.createEstetikaPabrik },
+    server: {
+      create: { path: '/tasksheet-pengolahan/estetika-pabrik', reply: EstetikaPabrikFormModelResponse },
+    },
     sync: millSync('syncEstetikaPabrik'),
   }),
   prosesPengolahan: task({
@@ -271,7 +353,9 @@ export const TASKS = {
     family: 'mill',
     day: millExact,
     unsent: byAuthor,
-    server: { create: (r) => r.createProsesPengolahan },
+    server: {
+      create: { path: '/tasksheet-pengolahan/proses-pengolahan', reply: ProsesPengolahanFormModelResponse },
+    },
     sync: millSync('syncProsesPengolahan'),
   }),
   rutinSortasi: task({
@@ -282,8 +366,11 @@ export const TASKS = {
     ...millQuality,
     model: CekRutinSortasiFormModel,
     server: {
-      create: (r) => r.createCekRutinSortasi,
-      dayRead: (r) => r.getCekRutinSortasiByTanggal,
+      ...qualityServer(
+        'cek-rutin-sortasi',
+        CekRutinSortasiFormModelResponse,
+        CekRutinSortasiFormModelSelectResponse,
+      ),
       keep: 'first',
     },
     sync: millSync('syncRutinSortasi'),
@@ -296,8 +383,11 @@ export const TASKS = {
     ...millQuality,
     model: CekMonitoringIpalFormModel,
     server: {
-      create: (r) => r.createCekMonitoringIpal,
-      dayRead: (r) => r.getCekMonitoringIpalByTanggal,
+      ...qualityServer(
+        'cek-monitoring-ipal',
+        CekMonitoringIpalFormModelResponse,
+        CekMonitoringIpalFormModelSelectResponse,
+      ),
       keep: 'first',
     },
     sync: millSync('syncMonitoringIpal'),
@@ -310,8 +400,11 @@ export const TASKS = {
     ...millQuality,
     model: CekSampelLosisFormModel,
     server: {
-      create: (r) => r.createCekSampelLosis,
-      dayRead: (r) => r.getCekSampelLosisByTanggal,
+      ...qualityServer(
+        'cek-sampel-losis',
+        CekSampelLosisFormModelResponse,
+        CekSampelLosisFormModelSelectResponse,
+      ),
       keep: 'every',
     },
     sync: millSync('syncSampelLosis'),
@@ -324,7 +417,12 @@ export const TASKS = {
     family: 'mill',
     day: { match: 'exact', order: null, author: 'nik_sap' },
     unsent: { author: 'nik_sap' },
-    server: { create: (r) => r.createTidakMengolah },
+    server: {
+      create: {
+        path: '/tasksheet-pengolahan/pabrik-tidak-mengolah',
+        reply: TPabrikTidakMengolahModelResponse,
+      },
+    },
     sync: millSync('syncTidakMengolah'),
   }),
 };

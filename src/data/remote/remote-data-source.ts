@@ -1,23 +1,5 @@
 import type { JsonValue } from '../../models/json';
 import {
-  ApelPagiFormModel,
-  InspeksiHancaFormModel,
-  InspeksiTphFormModel,
-} from '../../models/estate-inspection-models';
-import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../models/estate-incident-models';
-import {
-  RealPemeliharaanJalanFormModel,
-  RealPemupukanFormModel,
-  RealPengendalianHamaFormModel,
-  RealPenunasanFormModel,
-  RealPenyianganFormModel,
-} from '../../models/estate-realisation-area-models';
-import {
-  RealPengakutanFormModel,
-  RealPusinganPanenFormModel,
-  RealRestanFormModel,
-} from '../../models/estate-realisation-harvest-models';
-import {
   AfdelingModelResponse,
   AlatByStasiunModelResponse,
   BlokModelResponse,
@@ -35,17 +17,19 @@ import {
   UserModelResponse,
   WaktuPengamatanModelResponse,
 } from '../../models/master-reply-wrappers';
+import { ApelPengolahanFormUpdateModel } from '../../models/mill-task-models';
 import {
-  ApelPengolahanFormModel,
-  ApelPengolahanFormUpdateModel,
-  CekMonitoringIpalFormModel,
-  CekRutinSortasiFormModel,
-  CekSampelLosisFormModel,
-  EstetikaPabrikFormModel,
-  ProsesPengolahanFormModel,
-  TPabrikTidakMengolahModel,
-} from '../../models/mill-task-models';
+  ApelPengolahanFormModelSelectResponse,
+  ApelPengolahanFormUpdateModelResponse,
+  EstetikaPabrikFormModelSelectResponse,
+  ProsesPengolahanFormModelSelectResponse,
+  TPabrikTidakMengolahListModelSelectResponse,
+} from '../../models/task-reply-wrappers';
 import type { JsonBody } from '../../models/record-descriptor';
+import type { ReplyReader } from '../../models/reply-wrappers';
+import type { RecordOfTask } from '../local/local-records';
+import type { AnyTaskEntry } from '../local/task-entry';
+import { TASKS, type TaskKey, type Tasks } from '../local/task-table';
 import {
   AnalisaKerusakanAlatModel,
   PelaporanKerusakanAlatFormModel,
@@ -54,49 +38,6 @@ import {
   RtlDetailUpdateStatusFormModel,
   RtlUpdateStatusFormModel,
 } from '../../models/server-only-models';
-import {
-  ApelPagiFormModelResponse,
-  InspeksiHancaFormModelResponse,
-  InspeksiTphFormModelResponse,
-  RealPemeliharaanJalanFormModelResponse,
-  RealPemupukanFormModelResponse,
-  RealPengakutanFormModelResponse,
-  RealPengendalianHamaFormModelResponse,
-  RealPenunasanFormModelResponse,
-  RealPenyianganFormModelResponse,
-  RealPusinganPanenFormModelResponse,
-  RealRestanFormModelResponse,
-  LapKerusakanFormModelResponse,
-  PencurianTbsFormModelResponse,
-  ApelPagiFormModelSelectResponse,
-  InspeksiHancaFormModelSelectResponse,
-  InspeksiTphFormModelSelectResponse,
-  RealPemeliharaanJalanFormModelSelectResponse,
-  RealPemupukanFormModelSelectResponse,
-  RealPengakutanFormModelSelectResponse,
-  RealPengendalianHamaFormModelSelectResponse,
-  RealPenunasanFormModelSelectResponse,
-  RealPenyianganFormModelSelectResponse,
-  RealPusinganPanenFormModelSelectResponse,
-  RealRestanFormModelSelectResponse,
-  LapKerusakanFormModelSelectResponse,
-  PencurianTbsFormModelSelectResponse,
-  ApelPengolahanFormModelResponse,
-  CekSampelLosisFormModelResponse,
-  CekMonitoringIpalFormModelResponse,
-  CekRutinSortasiFormModelResponse,
-  ProsesPengolahanFormModelResponse,
-  EstetikaPabrikFormModelResponse,
-  TPabrikTidakMengolahModelResponse,
-  ApelPengolahanFormUpdateModelResponse,
-  ApelPengolahanFormModelSelectResponse,
-  ProsesPengolahanFormModelSelectResponse,
-  EstetikaPabrikFormModelSelectResponse,
-  CekMonitoringIpalFormModelSelectResponse,
-  CekRutinSortasiFormModelSelectResponse,
-  CekSampelLosisFormModelSelectResponse,
-  TPabrikTidakMengolahListModelSelectResponse,
-} from '../../models/task-reply-wrappers';
 import {
   AnalisaKerusakanAlatListModelSelectResponse,
   AnalisaKerusakanAlatModelResponse,
@@ -117,11 +58,15 @@ import { ApiClient, TransportFailure, Unauthenticated, type ApiRequest, type Que
 /** What a call refused for its token completes with as its message, where its reply has one. */
 export const SESSION_EXPIRED_MESSAGE = 'Sesi login sudah berakhir. Silakan login kembali.';
 
-/** How an operation reads its reply, and what it completes with after a transport failure. */
-export interface ReplyReader<T> {
-  fromJson(reply: JsonValue): T;
-  fallback(failedReplyText: string): T;
-}
+export type { ReplyReader } from '../../models/reply-wrappers';
+
+type ServerOf<K extends TaskKey> = NonNullable<Tasks[K]['server']>;
+type CreateReplyOf<K extends TaskKey> =
+  ServerOf<K>['create']['reply'] extends ReplyReader<infer T> ? T : never;
+/** The task types with a server day read. */
+export type DayReadTask = { [K in TaskKey]: ServerOf<K> extends { dayRead: object } ? K : never }[TaskKey];
+type DayReplyOf<K extends DayReadTask> =
+  ServerOf<K> extends { dayRead: { reply: ReplyReader<infer T> } } ? T : never;
 
 /** A record type that has a JSON form for the server. */
 interface BodyModel<R> {
@@ -217,132 +162,79 @@ export class RemoteDataSource {
       this.call({ method: 'POST', path, body: model.toJson(record), token }, reader);
   }
 
-  private estateDayRead<T>(segment: string, reader: ReplyReader<T>) {
-    return (tanggal: string, createdBy: string, token: string | null): Promise<T> =>
+  // The task sheet: a create per task type and a day read per task type that has one, made from
+  // the endpoints of its entry in the task table.
+
+  /** The create of a task type: the record's JSON form posted to its entry's path. */
+  taskCreate<K extends TaskKey>(
+    key: K,
+  ): (token: string | null, record: RecordOfTask<K>) => Promise<CreateReplyOf<K>> {
+    const entry: AnyTaskEntry = TASKS[key];
+    const endpoint = entry.server?.create;
+    if (endpoint === undefined) throw new TypeError(`${key} has no create endpoint`);
+    return this.create(endpoint.path, entry.model, endpoint.reply as ReplyReader<CreateReplyOf<K>>);
+  }
+
+  /** The day read of a task type: the day's records of one author, by its entry's path and keys. */
+  taskDayRead<K extends DayReadTask>(
+    key: K,
+  ): (tanggal: string, createdBy: string, token: string | null) => Promise<DayReplyOf<K>> {
+    const entry: AnyTaskEntry = TASKS[key];
+    const endpoint = entry.server?.dayRead;
+    if (endpoint === undefined) throw new TypeError(`${key} has no day read endpoint`);
+    const [dayKey, authorKey] = endpoint.query;
+    return (tanggal, createdBy, token) =>
       this.get(
         {
-          path: `/tasksheet/${segment}/get-data-by-date-createdby`,
+          path: endpoint.path,
           query: [
-            ['?tanggal=', tanggal],
-            ['&createdBy=', createdBy],
+            [dayKey, tanggal],
+            [authorKey, createdBy],
           ],
           token,
         },
-        reader,
+        endpoint.reply as ReplyReader<DayReplyOf<K>>,
       );
   }
 
-  // Estate task sheet: a day read and a create per task type.
+  readonly getDataApelPagiByTanggal = this.taskDayRead('apelPagi');
+  readonly createApelPagi = this.taskCreate('apelPagi');
+  readonly getDataInspeksiHancaByTanggal = this.taskDayRead('inspeksiHanca');
+  readonly createInspeksiHanca = this.taskCreate('inspeksiHanca');
+  readonly getDataInspeksiTphByTanggal = this.taskDayRead('inspeksiTph');
+  readonly createInspeksiTph = this.taskCreate('inspeksiTph');
+  readonly getDataRealPemeliharaanJalanByTanggal = this.taskDayRead('realPemeliharaanJalan');
+  readonly createRealPemeliharaanJalan = this.taskCreate('realPemeliharaanJalan');
+  readonly getDataRealPemupukanByTanggal = this.taskDayRead('realPemupukan');
+  readonly createRealPemupukan = this.taskCreate('realPemupukan');
+  readonly getDataRealPengakutanByTanggal = this.taskDayRead('realPengakutan');
+  readonly createRealPengakutan = this.taskCreate('realPengakutan');
+  readonly getDataRealPengendalianHamaByTanggal = this.taskDayRead('realPengendalianHama');
+  readonly createRealPengendalianHama = this.taskCreate('realPengendalianHama');
+  readonly getDataRealPenunasanByTanggal = this.taskDayRead('realPenunasan');
+  readonly createRealPenunasan = this.taskCreate('realPenunasan');
+  readonly getDataRealPenyianganByTanggal = this.taskDayRead('realPenyiangan');
+  readonly createRealPenyiangan = this.taskCreate('realPenyiangan');
+  readonly getDataRealPusinganPanenByTanggal = this.taskDayRead('realPusinganPanen');
+  readonly createRealPusinganPanen = this.taskCreate('realPusinganPanen');
+  readonly getDataRealRestanByTanggal = this.taskDayRead('realRestan');
+  readonly createRealRestan = this.taskCreate('realRestan');
+  readonly getDataLapKerusakanByTanggal = this.taskDayRead('lapKerusakan');
+  readonly createLapKerusakan = this.taskCreate('lapKerusakan');
+  readonly getDataPencurianTbsByTanggal = this.taskDayRead('pencurianTbs');
+  readonly createPencurianTbs = this.taskCreate('pencurianTbs');
+  readonly createApelPengolahan = this.taskCreate('apelPengolahan');
+  readonly createProsesPengolahan = this.taskCreate('prosesPengolahan');
+  readonly createEstetikaPabrik = this.taskCreate('estetikaPabrik');
+  readonly getCekMonitoringIpalByTanggal = this.taskDayRead('monitoringIpal');
+  readonly createCekMonitoringIpal = this.taskCreate('monitoringIpal');
+  readonly getCekRutinSortasiByTanggal = this.taskDayRead('rutinSortasi');
+  readonly createCekRutinSortasi = this.taskCreate('rutinSortasi');
+  readonly getCekSampelLosisByTanggal = this.taskDayRead('sampelLosis');
+  readonly createCekSampelLosis = this.taskCreate('sampelLosis');
+  readonly createTidakMengolah = this.taskCreate('tidakMengolah');
 
-  readonly getDataApelPagiByTanggal = this.estateDayRead('apel-pagi', ApelPagiFormModelSelectResponse);
-  readonly createApelPagi = this.create('/tasksheet/apel-pagi', ApelPagiFormModel, ApelPagiFormModelResponse);
-  readonly getDataInspeksiHancaByTanggal = this.estateDayRead(
-    'inspeksi-hanca',
-    InspeksiHancaFormModelSelectResponse,
-  );
-  readonly createInspeksiHanca = this.create(
-    '/tasksheet/inspeksi-hanca',
-    InspeksiHancaFormModel,
-    InspeksiHancaFormModelResponse,
-  );
-  readonly getDataInspeksiTphByTanggal = this.estateDayRead(
-    'inspeksi-tph',
-    InspeksiTphFormModelSelectResponse,
-  );
-  readonly createInspeksiTph = this.create(
-    '/tasksheet/inspeksi-tph',
-    InspeksiTphFormModel,
-    InspeksiTphFormModelResponse,
-  );
-  readonly getDataRealPemeliharaanJalanByTanggal = this.estateDayRead(
-    'real-pemeliharaan-jalan',
-    RealPemeliharaanJalanFormModelSelectResponse,
-  );
-  readonly createRealPemeliharaanJalan = this.create(
-    '/tasksheet/real-pemeliharaan-jalan',
-    RealPemeliharaanJalanFormModel,
-    RealPemeliharaanJalanFormModelResponse,
-  );
-  readonly getDataRealPemupukanByTanggal = this.estateDayRead(
-    'real-pemupukan',
-    RealPemupukanFormModelSelectResponse,
-  );
-  readonly createRealPemupukan = this.create(
-    '/tasksheet/real-pemupukan',
-    RealPemupukanFormModel,
-    RealPemupukanFormModelResponse,
-  );
-  readonly getDataRealPengakutanByTanggal = this.estateDayRead(
-    'real_pengangkutan',
-    RealPengakutanFormModelSelectResponse,
-  );
-  readonly createRealPengakutan = this.create(
-    '/tasksheet/real_pengangkutan',
-    RealPengakutanFormModel,
-    RealPengakutanFormModelResponse,
-  );
-  readonly getDataRealPengendalianHamaByTanggal = this.estateDayRead(
-    'real-pengendalian-hama',
-    RealPengendalianHamaFormModelSelectResponse,
-  );
-  readonly createRealPengendalianHama = this.create(
-    '/tasksheet/real-pengendalian-hama',
-    RealPengendalianHamaFormModel,
-    RealPengendalianHamaFormModelResponse,
-  );
-  readonly getDataRealPenunasanByTanggal = this.estateDayRead(
-    'real-penunasan',
-    RealPenunasanFormModelSelectResponse,
-  );
-  readonly createRealPenunasan = this.create(
-    '/tasksheet/real-penunasan',
-    RealPenunasanFormModel,
-    RealPenunasanFormModelResponse,
-  );
-  readonly getDataRealPenyianganByTanggal = this.estateDayRead(
-    'real-penyiangan',
-    RealPenyianganFormModelSelectResponse,
-  );
-  readonly createRealPenyiangan = this.create(
-    '/tasksheet/real-penyiangan',
-    RealPenyianganFormModel,
-    RealPenyianganFormModelResponse,
-  );
-  readonly getDataRealPusinganPanenByTanggal = this.estateDayRead(
-    'real-pusingan-panen',
-    RealPusinganPanenFormModelSelectResponse,
-  );
-  readonly createRealPusinganPanen = this.create(
-    '/tasksheet/real-pusingan-panen',
-    RealPusinganPanenFormModel,
-    RealPusinganPanenFormModelResponse,
-  );
-  readonly getDataRealRestanByTanggal = this.estateDayRead('real-restan', RealRestanFormModelSelectResponse);
-  readonly createRealRestan = this.create(
-    '/tasksheet/real-restan',
-    RealRestanFormModel,
-    RealRestanFormModelResponse,
-  );
-  readonly getDataLapKerusakanByTanggal = this.estateDayRead(
-    'lap-kerusakan',
-    LapKerusakanFormModelSelectResponse,
-  );
-  readonly createLapKerusakan = this.create(
-    '/tasksheet/lap-kerusakan',
-    LapKerusakanFormModel,
-    LapKerusakanFormModelResponse,
-  );
-  readonly getDataPencurianTbsByTanggal = this.estateDayRead(
-    'pencurian-tbs',
-    PencurianTbsFormModelSelectResponse,
-  );
-  readonly createPencurianTbs = this.create(
-    '/tasksheet/pencurian-tbs',
-    PencurianTbsFormModel,
-    PencurianTbsFormModelResponse,
-  );
-
-  // Mill task sheet. The day reads take (date, author, token); the not-processing read differs.
+  // Mill task sheet: the reads of the cards with holders of their own. The day reads take (date, author, token); the not-processing read differs.
 
   readonly getDataApelPengolahanByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
     this.get(
@@ -380,42 +272,6 @@ export class RemoteDataSource {
       },
       EstetikaPabrikFormModelSelectResponse,
     );
-  readonly getCekMonitoringIpalByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
-    this.get(
-      {
-        path: '/tasksheet-pengolahan/cek-monitoring-ipal/get-data-by-date-createdby',
-        query: [
-          ['?TANGGAL=', tanggal],
-          ['&CREATED_BY=', createdBy],
-        ],
-        token,
-      },
-      CekMonitoringIpalFormModelSelectResponse,
-    );
-  readonly getCekRutinSortasiByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
-    this.get(
-      {
-        path: '/tasksheet-pengolahan/cek-rutin-sortasi/get-data-by-date-createdby',
-        query: [
-          ['?TANGGAL=', tanggal],
-          ['&CREATED_BY=', createdBy],
-        ],
-        token,
-      },
-      CekRutinSortasiFormModelSelectResponse,
-    );
-  readonly getCekSampelLosisByTanggal = (tanggal: string, createdBy: string, token: string | null) =>
-    this.get(
-      {
-        path: '/tasksheet-pengolahan/cek-sampel-losis/get-data-by-date-createdby',
-        query: [
-          ['?TANGGAL=', tanggal],
-          ['&CREATED_BY=', createdBy],
-        ],
-        token,
-      },
-      CekSampelLosisFormModelSelectResponse,
-    );
   /** Token first and the date before the author, although the query names the author first. */
   readonly getDataTidakMengolah = (token: string | null, tanggal: string, nikSap: string) =>
     this.get(
@@ -429,41 +285,6 @@ export class RemoteDataSource {
       },
       TPabrikTidakMengolahListModelSelectResponse,
     );
-  readonly createApelPengolahan = this.create(
-    '/tasksheet-pengolahan/apel-pagi',
-    ApelPengolahanFormModel,
-    ApelPengolahanFormModelResponse,
-  );
-  readonly createProsesPengolahan = this.create(
-    '/tasksheet-pengolahan/proses-pengolahan',
-    ProsesPengolahanFormModel,
-    ProsesPengolahanFormModelResponse,
-  );
-  readonly createEstetikaPabrik = this.create(
-    '/tasksheet-pengolahan/estetika-pabrik',
-    EstetikaPabrikFormModel,
-    EstetikaPabrikFormModelResponse,
-  );
-  readonly createCekMonitoringIpal = this.create(
-    '/tasksheet-pengolahan/cek-monitoring-ipal',
-    CekMonitoringIpalFormModel,
-    CekMonitoringIpalFormModelResponse,
-  );
-  readonly createCekRutinSortasi = this.create(
-    '/tasksheet-pengolahan/cek-rutin-sortasi',
-    CekRutinSortasiFormModel,
-    CekRutinSortasiFormModelResponse,
-  );
-  readonly createCekSampelLosis = this.create(
-    '/tasksheet-pengolahan/cek-sampel-losis',
-    CekSampelLosisFormModel,
-    CekSampelLosisFormModelResponse,
-  );
-  readonly createTidakMengolah = this.create(
-    '/tasksheet-pengolahan/pabrik-tidak-mengolah',
-    TPabrikTidakMengolahModel,
-    TPabrikTidakMengolahModelResponse,
-  );
   readonly updateApelPagiPengolahan = this.create(
     '/tasksheet-pengolahan/apel-pagi/update-data-by-rowstamp',
     ApelPengolahanFormUpdateModel,

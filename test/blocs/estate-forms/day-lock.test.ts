@@ -4,7 +4,7 @@ import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-fo
 import { dayCardCubit } from '../../../src/blocs/task-card/task-cards';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
-import type { ApelPagiFormModelSelectResponse } from '../../../src/models/task-reply-wrappers';
+import type { ApelPagiFormModelSelectResponse } from '../../../src/models/estate-inspection-models';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { deferred, settle } from '../task-card/card-fakes';
 import { estateWorld, recordSaves } from './estate-form-fakes';
@@ -23,7 +23,8 @@ async function setUp() {
   const readerAsked = deferred<void>();
   const saveStoring = deferred<void>();
   const readers = {
-    getDataApelPagiByTanggal: () => {
+    taskDayRead: (task: string) => () => {
+      if (task !== 'apelPagi') throw new Error(`read ${task}, expected the roll call`);
       readerAsked.resolve();
       return dayRead.promise;
     },

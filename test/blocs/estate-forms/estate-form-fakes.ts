@@ -57,10 +57,18 @@ export async function estateWorld(
       posts.push({ path, token, body: model.toJson(record) });
       return reply();
     };
+  // The paths as the server knows them, written out here: a holder that posts elsewhere fails.
+  const creates: Record<string, (token: string | null, record: never) => Promise<StatusMessageReply>> = {
+    apelPagi: poster('/tasksheet/apel-pagi', ApelPagiFormModel),
+    inspeksiHanca: poster('/tasksheet/inspeksi-hanca', InspeksiHancaFormModel),
+    inspeksiTph: poster('/tasksheet/inspeksi-tph', InspeksiTphFormModel),
+  };
   const remote = {
-    createApelPagi: poster('/tasksheet/apel-pagi', ApelPagiFormModel),
-    createInspeksiHanca: poster('/tasksheet/inspeksi-hanca', InspeksiHancaFormModel),
-    createInspeksiTph: poster('/tasksheet/inspeksi-tph', InspeksiTphFormModel),
+    taskCreate: (task: string) => {
+      const create = creates[task];
+      if (create === undefined) throw new Error(`no fake create for ${task}`);
+      return create;
+    },
   } as unknown as RemoteDataSource;
   const world = {
     local,
