@@ -2,10 +2,7 @@ import type { CardDeps } from './card-deps';
 import type { LocalDataSource, TaskOperations } from '../../data/local/local-data-source';
 import { signedInUser } from '../../data/local/signed-in-user';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
-import type {
-  ApelPengolahanFormModel,
-  ApelPengolahanFormUpdateModel,
-} from '../../models/mill-task-models';
+import type { ApelPengolahanFormModel, ApelPengolahanFormUpdateModel } from '../../models/mill-task-models';
 import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
 import { TaskCardCubit } from './task-card-cubit';
 import {
