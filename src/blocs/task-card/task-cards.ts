@@ -123,6 +123,8 @@ export type CardHolderOf<K extends TaskKey> = K extends DayCardTask
           ? ProsesPengolahanCardCubit
           : never;
 export type CardTask = { [K in TaskKey]: CardHolderOf<K> extends never ? never : K }[TaskKey];
+/** The tasks whose card shows on the task sheet (the 'report' holders have none). */
+export type SheetCardTask = Exclude<CardTask, ReportTask>;
 
 /** One card holder of the task sheet. */
 export interface CardHolderEntry {

@@ -1,45 +1,9 @@
 import { format } from 'date-fns';
 import type { UserModel } from '../../models/user-model';
 import { parseDay } from '../../utils/week-of-month';
-import { TASK_CARDS, type CardName } from './task-cards/task-card-table';
+import { cardsFor, TASK_CARDS } from './task-cards/task-card-table';
 
-export type { CardName } from './task-cards/task-card-table';
-
-const ESTATE_CORE: CardName[] = ['ApelPagiCard', 'InspeksiHancaCard', 'InspeksiTphCard'];
-
-/** The cards of a user's unit type and role, in order; none for an unknown unit type. */
-export function cardsFor(user: Pick<UserModel, 'psa_tipe' | 'role'>): CardName[] {
-  if (user.psa_tipe === 'KEBUN') {
-    return user.role === 'MANAGER'
-      ? ESTATE_CORE
-      : [
-          ...ESTATE_CORE,
-          'RealPemupukanCard',
-          'RealPengendalianHamaCard',
-          'RealPusinganPanenCard',
-          'RealPemeliharaanJalanCard',
-          'RealPenyianganCard',
-          'RealPenunasanCard',
-          'RealRestanCard',
-          'RealPengakutanCard',
-        ];
-  }
-  if (user.psa_tipe === 'PABRIK') {
-    switch (user.role) {
-      case 'ASISTEN_QC':
-        return ['ApelPengolahanCard', 'CekSampelLosisCard', 'CekMonitoringIpalCard', 'CekRutinSortasiCard'];
-      case 'ASISTEN_PENGOLAHAN':
-        return ['ApelPengolahanCard', 'EstetikaPabrikCard', 'ProsesPengolahanCard'];
-      case 'MASKEP':
-        return ['ApelPengolahanCard', 'CekRutinSortasiCard', 'EstetikaPabrikCard', 'ProsesPengolahanCard'];
-      case 'MANAGER':
-        return ['ApelPengolahanCard', 'CekRutinSortasiCard', 'EstetikaPabrikCard'];
-      default:
-        return ['ApelPengolahanCard'];
-    }
-  }
-  return [];
-}
+export { cardsFor } from './task-cards/task-card-table';
 
 export function LabelTaskDoTo({ tanggal }: { tanggal: string }) {
   return (

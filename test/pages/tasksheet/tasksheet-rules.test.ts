@@ -42,10 +42,10 @@ describe('the cards of a role', () => {
 
   it('orders the mill QC cards with the roll call first', () => {
     expect(cardsFor({ psa_tipe: 'PABRIK', role: 'ASISTEN_QC' })).toEqual([
-      'ApelPengolahanCard',
-      'CekSampelLosisCard',
-      'CekMonitoringIpalCard',
-      'CekRutinSortasiCard',
+      'apelPengolahan',
+      'sampelLosis',
+      'monitoringIpal',
+      'rutinSortasi',
     ]);
   });
 });

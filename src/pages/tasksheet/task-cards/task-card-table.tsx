@@ -1,13 +1,15 @@
 /**
- * The task sheet's cards, each named once: its task (see the task table), the card component and,
- * for an estate card, its title, subtitle and detail view. The sheet's card lists come from here.
+ * The task sheet's cards, one per task type with a card (see the task table), keyed by the task:
+ * the card component and, for an estate card, its title, subtitle, detail view and form; and the
+ * cards each role sees, in order. A task type whose entry names a card kind must have its row here:
+ * the compiler says so.
  *
  * Attaching a form: the row's card spec names its `form` (opening the declaration for the sheet's
  * date); the card opens it while the sheet's day is open and has no record.
  */
 import type { FunctionComponent } from 'react';
-import type { TaskKey } from '../../../blocs/task-card/task-cards';
-import { cardHolder } from '../../../blocs/task-card/task-cards';
+import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-cards';
+import type { UserModel } from '../../../models/user-model';
 import {
   ApelPagiDetailCard,
   InspeksiHancaDetailCard,
@@ -44,13 +46,11 @@ export interface CardProps {
 }
 
 export interface TaskCardEntry {
-  readonly task: TaskKey;
   readonly Card: FunctionComponent<CardProps>;
 }
 
 export const TASK_CARDS = {
-  ApelPagiCard: {
-    task: 'apelPagi',
+  apelPagi: {
     Card: estateCard({
       holder: cardHolder('apelPagi'),
       title: 'Apel Pagi',
@@ -59,8 +59,7 @@ export const TASK_CARDS = {
       form: lazyForm(inspectionForms, (f) => f.FormApelPagi),
     }),
   },
-  InspeksiHancaCard: {
-    task: 'inspeksiHanca',
+  inspeksiHanca: {
     Card: estateCard({
       holder: cardHolder('inspeksiHanca'),
       title: 'Inspeksi Hanca',
@@ -69,8 +68,7 @@ export const TASK_CARDS = {
       form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca),
     }),
   },
-  InspeksiTphCard: {
-    task: 'inspeksiTph',
+  inspeksiTph: {
     Card: estateCard({
       holder: cardHolder('inspeksiTph'),
       title: 'Inspeksi TPH',
@@ -79,8 +77,7 @@ export const TASK_CARDS = {
       form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph),
     }),
   },
-  RealPemupukanCard: {
-    task: 'realPemupukan',
+  realPemupukan: {
     Card: estateCard({
       holder: cardHolder('realPemupukan'),
       title: 'Realisasi Pemupukan',
@@ -89,8 +86,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPemupukan),
     }),
   },
-  RealPengendalianHamaCard: {
-    task: 'realPengendalianHama',
+  realPengendalianHama: {
     Card: estateCard({
       holder: cardHolder('realPengendalianHama'),
       title: 'Realisasi Pengendalian Hama',
@@ -99,8 +95,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama),
     }),
   },
-  RealPusinganPanenCard: {
-    task: 'realPusinganPanen',
+  realPusinganPanen: {
     Card: estateCard({
       holder: cardHolder('realPusinganPanen'),
       title: 'Realisasi Pusingan Panen',
@@ -109,8 +104,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen),
     }),
   },
-  RealPemeliharaanJalanCard: {
-    task: 'realPemeliharaanJalan',
+  realPemeliharaanJalan: {
     Card: estateCard({
       holder: cardHolder('realPemeliharaanJalan'),
       title: 'Realisasi Pemeliharaan Jalan',
@@ -119,8 +113,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan),
     }),
   },
-  RealPenyianganCard: {
-    task: 'realPenyiangan',
+  realPenyiangan: {
     Card: estateCard({
       holder: cardHolder('realPenyiangan'),
       title: 'Realisasi Penyiangan',
@@ -129,8 +122,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan),
     }),
   },
-  RealPenunasanCard: {
-    task: 'realPenunasan',
+  realPenunasan: {
     Card: estateCard({
       holder: cardHolder('realPenunasan'),
       title: 'Realisasi Penunasan',
@@ -139,8 +131,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPenunasan),
     }),
   },
-  RealRestanCard: {
-    task: 'realRestan',
+  realRestan: {
     Card: estateCard({
       holder: cardHolder('realRestan'),
       title: 'Realisasi Restan',
@@ -149,8 +140,7 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealRestan),
     }),
   },
-  RealPengakutanCard: {
-    task: 'realPengakutan',
+  realPengakutan: {
     Card: estateCard({
       holder: cardHolder('realPengakutan'),
       title: 'Realisasi Pengakutan',
@@ -159,12 +149,46 @@ export const TASK_CARDS = {
       form: lazyForm(realisationForms, (f) => f.FormRealPengakutan),
     }),
   },
-  ApelPengolahanCard: { task: 'apelPengolahan', Card: ApelPengolahanCard },
-  CekSampelLosisCard: { task: 'sampelLosis', Card: CekSampelLosisCard },
-  CekMonitoringIpalCard: { task: 'monitoringIpal', Card: CekMonitoringIpalCard },
-  CekRutinSortasiCard: { task: 'rutinSortasi', Card: CekRutinSortasiCard },
-  EstetikaPabrikCard: { task: 'estetikaPabrik', Card: EstetikaPabrikCard },
-  ProsesPengolahanCard: { task: 'prosesPengolahan', Card: ProsesPengolahanCard },
-} satisfies Record<string, TaskCardEntry>;
+  apelPengolahan: { Card: ApelPengolahanCard },
+  sampelLosis: { Card: CekSampelLosisCard },
+  monitoringIpal: { Card: CekMonitoringIpalCard },
+  rutinSortasi: { Card: CekRutinSortasiCard },
+  estetikaPabrik: { Card: EstetikaPabrikCard },
+  prosesPengolahan: { Card: ProsesPengolahanCard },
+} satisfies Record<SheetCardTask, TaskCardEntry>;
 
-export type CardName = keyof typeof TASK_CARDS;
+const ESTATE_CORE: SheetCardTask[] = ['apelPagi', 'inspeksiHanca', 'inspeksiTph'];
+
+/** The cards of a user's unit type and role, in order; none for an unknown unit type. */
+export function cardsFor(user: Pick<UserModel, 'psa_tipe' | 'role'>): SheetCardTask[] {
+  if (user.psa_tipe === 'KEBUN') {
+    return user.role === 'MANAGER'
+      ? ESTATE_CORE
+      : [
+          ...ESTATE_CORE,
+          'realPemupukan',
+          'realPengendalianHama',
+          'realPusinganPanen',
+          'realPemeliharaanJalan',
+          'realPenyiangan',
+          'realPenunasan',
+          'realRestan',
+          'realPengakutan',
+        ];
+  }
+  if (user.psa_tipe === 'PABRIK') {
+    switch (user.role) {
+      case 'ASISTEN_QC':
+        return ['apelPengolahan', 'sampelLosis', 'monitoringIpal', 'rutinSortasi'];
+      case 'ASISTEN_PENGOLAHAN':
+        return ['apelPengolahan', 'estetikaPabrik', 'prosesPengolahan'];
+      case 'MASKEP':
+        return ['apelPengolahan', 'rutinSortasi', 'estetikaPabrik', 'prosesPengolahan'];
+      case 'MANAGER':
+        return ['apelPengolahan', 'rutinSortasi', 'estetikaPabrik'];
+      default:
+        return ['apelPengolahan'];
+    }
+  }
+  return [];
+}
