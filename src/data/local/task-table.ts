@@ -1,16 +1,22 @@
 /**
- * The task types, each described once: its record model (and so its table), its by-day rule, its
- * unsent rules, its server create and day read, its synchronisation rule, and the names its
- * operations take on the local data source. The DAOs, the local data source's task members, the
- * online-or-offline readers, the unsent totals and the synchronisation steps all come from here.
+ * The task types, each described once: its record model (and so its table and its place in the
+ * creation order), its by-day and unsent rules, its server endpoints, its synchronisation rule,
+ * its form's save rule and its card kind. The DAOs, the creation statements, the keyed operations
+ * of the local data source, the online-or-offline readers, the server's per-task operations, the
+ * unsent totals, the Sign Out's wipe, the synchronisation steps, the form save holders and the
+ * card holders all come from here. The order of the entries is the order the synchronisation run
+ * sends the tables in.
  *
- * Adding a task type: describe its record (a model with a task table), add one entry below, add
- * its card holder to blocs/task-card/task-cards.ts (a kind and the reader names come from here)
- * and its card to pages/tasksheet/task-cards/task-card-table.tsx. The order of the entries is the
- * order the synchronisation run sends the tables in.
- *
- * Forms are attached on the screen side, never here: the data layer does not know them. A form
- * goes into the `form` of the task's card spec in the card table.
+ * A new task type is these files, and nothing else:
+ * 1. its record model and its reply wrappers, in a file of src/models (a model with a task table);
+ * 2. its entry below (a new `created` place after the last table);
+ * 3. its form declaration, in a file of src/pages/forms, saving through `formHolder(key)` and
+ *    checking its card with `checkCard(cardHolder(key))`;
+ * 4. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx
+ *    (title, subtitle, detail view, form; and the roles that see it); the compiler asks for it;
+ * 5. its form entry in the mock server, mock-server/task-forms.ts.
+ * A device whose database was made by an earlier build also needs the new table: raise
+ * SCHEMA_VERSION (schema.ts) and add the migration that creates it (migrations.ts).
  */
 import {
   ApelPagiFormModel,
