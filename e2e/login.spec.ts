@@ -11,18 +11,20 @@ const NIK = '2005';
 test('a slow login posts once and keeps its progress and a disabled button until it ends', async ({
   page,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(90_000);
   await throughOnboarding(page);
+  // The page's timers run on a fake clock from here, so the snack bar's 20 seconds pass at once.
+  await page.clock.install();
   const logins = (await postedBy(page, '/login', NIK)).length;
-  // Well past the snack bar's own 20 seconds, with room to spare on a busy machine.
-  await setFault(page, 'GET', '/masterdata/get-stasiun', NIK, { delayMs: 35_000, times: 1 });
+  // The download answers late in real time, after the page's clock has been moved on.
+  await setFault(page, 'GET', '/masterdata/get-stasiun', NIK, { delayMs: 8_000, times: 1 });
   await login(page, NIK);
-  const tapped = Date.now();
   const button = page.getByRole('button', { name: 'Login' });
   await expect(page.getByTestId('snack-bar')).toHaveText(/Logging In\.\.\./);
   await expect(button).toBeDisabled();
 
-  await page.waitForTimeout(Math.max(0, 21_000 - (Date.now() - tapped)));
+  // Past the snack bar's own 20 seconds.
+  await page.clock.runFor(21_000);
   await expect(page.getByTestId('snack-bar')).toHaveText(/Logging In\.\.\./);
   await expect(page.getByTestId('home-page')).toHaveCount(0);
   await shot(page, 'login-slow');

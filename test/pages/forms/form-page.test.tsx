@@ -257,6 +257,34 @@ describe('the form page', () => {
     expect(saver.records).toEqual([]); // the photo is still being encoded
   });
 
+  it.each([
+    { what: 'an error', thrown: new Error('Jumlah tandan tidak valid.'), told: 'Jumlah tandan tidak valid.' },
+    { what: 'a value that is no error', thrown: 'odd', told: 'Data tidak valid.' },
+  ])(
+    'a record step that throws $what says so, lifts the overlay and saves nothing',
+    async ({ thrown, told }) => {
+      const failing: FormDeclaration<Note> = {
+        ...declaration,
+        values: { note: 'text' },
+        fields: [textField('Catatan', 'Keterangan', 'note')],
+        computed: () => {
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- the case of a throw that is no error
+          throw thrown;
+        },
+      };
+      const { saver } = renderForm(failing);
+      fireEvent.change(screen.getByLabelText('Catatan'), { target: { value: 'cek' } });
+      await simpan();
+      expect(saver.records).toEqual([]);
+      expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
+      const snack = screen.getByTestId('snack-bar');
+      expect(snack.textContent).toContain(told);
+      expect(snack.style.background).toBe(SNACK_COLORS.error);
+      // The form stays open with what was typed, for another try.
+      expect(screen.getByLabelText<HTMLInputElement>('Catatan').value).toBe('cek');
+    },
+  );
+
   it('refuses a day outside the offered range', () => {
     renderForm(declaration);
     const field = screen.getByLabelText<HTMLInputElement>('Tanggal Realisassi');

@@ -1,0 +1,107 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEVICE_HOLDERS, registerHolders } from '../../src/app/holders';
+import type { HolderKey } from '../../src/blocs/core/holder-type';
+import { formHolder, type FormTask } from '../../src/blocs/forms/task-form-holders';
+import { cardHolder, type CardTask } from '../../src/blocs/task-card/task-cards';
+import { LocalDataSource } from '../../src/data/local/local-data-source';
+import { FakeAppUpdateService } from '../fakes/fake-app-update';
+import { FakeConnectivity } from '../fakes/fake-connectivity';
+import { MemoryPreferences } from '../fakes/memory-preferences';
+import { openMemoryDatabase } from '../helpers/memory-database';
+import { cannedRemote } from '../helpers/remote';
+
+// The holders the screens ask for, read from the screens' own source: every class named in a
+// holder lookup or a `holder:` of a declaration, and every task token they make.
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) ? [readFileSync(path, 'utf8')] : [];
+  });
+}
+
+const SCREENS = sources('src/pages').join('\n');
+const asked = (pattern: RegExp) => [...new Set([...SCREENS.matchAll(pattern)].map((m) => m[1] ?? ''))].sort();
+const CLASS_NAMES = [
+  ...new Set(
+    [...SCREENS.matchAll(/(?:useHolder|\.get)\(([A-Z]\w+)\)|holder: ([A-Z]\w+Cubit)\b/g)].map(
+      (m) => m[1] ?? m[2] ?? '',
+    ),
+  ),
+].sort();
+const CARD_TASKS = asked(/cardHolder\('(\w+)'\)/g) as CardTask[];
+const FORM_TASKS = asked(/formHolder\('(\w+)'\)/g) as FormTask[];
+
+/** Every class the state-holder modules export, by name. */
+const MODULES = import.meta.glob<Record<string, unknown>>('../../src/blocs/**/*.ts', { eager: true });
+const EXPORTS: Record<string, unknown> = {};
+for (const exported of Object.values(MODULES)) Object.assign(EXPORTS, exported);
+
+async function registry() {
+  const { db } = await openMemoryDatabase();
+  const preferences = new MemoryPreferences();
+  const remote = cannedRemote('{"status_code":"200","msg":"ok","data":[]}');
+  const local = new LocalDataSource(db, preferences, () => remote);
+  return registerHolders({
+    local,
+    remote: () => remote,
+    preferences,
+    connectivity: new FakeConnectivity('none'),
+    connectionUtil: () => {
+      throw new Error('not asked');
+    },
+    updates: new FakeAppUpdateService(),
+    geolocation: {
+      isLocationServiceEnabled: () => Promise.resolve(false),
+      checkPermission: () => Promise.resolve('denied'),
+      requestPermission: () => Promise.resolve('denied'),
+      getCurrentPosition: () => Promise.reject(new Error('no position')),
+    },
+    startDate: '2024-05-01',
+    clearCache: () => Promise.resolve(),
+  });
+}
+
+describe('the holder registry', () => {
+  it('finds the holders the screens ask for among the state holders', () => {
+    expect(CLASS_NAMES.length).toBeGreaterThan(30);
+    expect(CLASS_NAMES.filter((name) => typeof EXPORTS[name] !== 'function')).toEqual([]);
+    expect(CARD_TASKS.length).toBeGreaterThan(10);
+    expect(FORM_TASKS.length).toBeGreaterThan(10);
+  });
+
+  it('has every holder a screen asks for registered', async () => {
+    const holders = await registry();
+    const keys: [string, HolderKey<unknown>][] = [
+      ...CLASS_NAMES.map(
+        (name) => [name, EXPORTS[name] as HolderKey<unknown>] as [string, HolderKey<unknown>],
+      ),
+      ...CARD_TASKS.map((task) => [task, cardHolder(task)] as [string, HolderKey<unknown>]),
+      ...FORM_TASKS.map((task) => [task, formHolder(task)] as [string, HolderKey<unknown>]),
+    ];
+    const missing = keys.filter(([, key]) => {
+      try {
+        holders.get(key);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(missing.map(([name]) => name)).toEqual([]);
+  });
+
+  it('keeps the device holders at a reset and makes the others afresh', async () => {
+    const holders = await registry();
+    const device = DEVICE_HOLDERS.map((key) => holders.get(key));
+    const form = holders.get(formHolder('realRestan'));
+    const card = holders.get(cardHolder('apelPagi'));
+    holders.reset(DEVICE_HOLDERS);
+    expect(DEVICE_HOLDERS.map((key) => holders.get(key))).toEqual(device);
+    DEVICE_HOLDERS.forEach((key, i) => expect(holders.get(key)).toBe(device[i]));
+    expect(holders.get(formHolder('realRestan'))).not.toBe(form);
+    expect(holders.get(cardHolder('apelPagi'))).not.toBe(card);
+  });
+});
