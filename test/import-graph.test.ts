@@ -43,12 +43,7 @@ describe('the import graph', () => {
     ]);
   });
 
-  // The card-holder registry and the three mill card holders still import each other (through the
-  // holders' dependencies); that one goes with the registry's rework. Any other circle fails here.
-  const awaitingRework = ['blocs/task-card/task-cards.ts'];
-
   it('src/ has no import circle', () => {
-    const circles = importCircles(importGraph(srcRoot));
-    expect(circles.filter((circle) => !circle.some((file) => awaitingRework.includes(file)))).toEqual([]);
+    expect(importCircles(importGraph(srcRoot))).toEqual([]);
   });
 });
