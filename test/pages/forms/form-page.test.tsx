@@ -354,6 +354,20 @@ describe('the number fields', () => {
     }
   });
 
+  it.each([
+    // the text before, the text after a "," typed at the caret, where the caret was after it
+    ['85', '8,5', 2, '8.5', 2],
+    ['8.5', '8,.5', 2, '8.5', 1],
+    ['12.5', '12.5,', 5, '12.5', 4],
+  ])('keep the caret where "," was typed into "%s"', (before, typed, caret, shown, after) => {
+    renderForm(counts);
+    const field = screen.getByLabelText<HTMLInputElement>('Luas (Ha)');
+    fireEvent.change(field, { target: { value: before } });
+    fireEvent.change(field, { target: { value: typed, selectionStart: caret, selectionEnd: caret } });
+    expect(field.value).toBe(shown);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([after, after]);
+  });
+
   it('reads a pasted decimal comma as the point too', async () => {
     const { saver } = renderForm(counts);
     fireEvent.change(screen.getByLabelText('Luas (Ha)'), { target: { value: '12,5' } });

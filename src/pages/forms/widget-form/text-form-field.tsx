@@ -17,12 +17,37 @@ export function FieldError({ id, message }: { id: string; message: string | unde
  * whole number.
  */
 export function numberText(text: string): string {
+  return numberEdit(text, 0).text;
+}
+
+/** {@link numberText}, and where a caret at `caret` in `text` stands in it. */
+function numberEdit(text: string, caret: number): { text: string; caret: number } {
   let point = text.includes('.');
-  return text.replace(/,/g, () => {
-    if (point) return '';
+  let dropped = 0;
+  const edited = text.replace(/,/g, (_, at: number) => {
+    if (point) {
+      if (at < caret) dropped += 1;
+      return '';
+    }
     point = true;
     return '.';
   });
+  return { text: edited, caret: caret - dropped };
+}
+
+/**
+ * The number field's text after a change, written into the field at once with the caret where
+ * the user left it: were the field left to take the edited text on the next render, the caret
+ * would jump to its end.
+ */
+function editedNumber(field: HTMLInputElement | HTMLTextAreaElement): string {
+  const { selectionStart, selectionEnd } = field;
+  const edit = numberEdit(field.value, selectionStart ?? 0);
+  if (edit.text === field.value) return edit.text;
+  const end = selectionEnd === selectionStart ? edit.caret : numberEdit(field.value, selectionEnd ?? 0).caret;
+  field.value = edit.text;
+  if (selectionStart !== null) field.setSelectionRange(edit.caret, end);
+  return edit.text;
 }
 
 /**
@@ -53,20 +78,21 @@ export function TextFormFieldWidgetForm(props: {
     'aria-describedby': props.error !== undefined ? errorId : undefined,
     className: 'form-input',
   };
-  const change = (text: string) => props.onChange(props.kind === 'text' ? text : numberText(text));
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) =>
+    props.onChange(props.kind === 'text' ? field.value : editedNumber(field));
   return (
     <div className={`form-field${props.error !== undefined ? ' invalid' : ''}`}>
       <label htmlFor={id} className="form-label">
         {props.label}
       </label>
       {lines > 1 ? (
-        <textarea {...common} rows={lines} onChange={(e) => change(e.target.value)} />
+        <textarea {...common} rows={lines} onChange={(e) => change(e.target)} />
       ) : (
         <input
           {...common}
           type="text"
           inputMode={props.kind === 'whole' ? 'numeric' : props.kind}
-          onChange={(e) => change(e.target.value)}
+          onChange={(e) => change(e.target)}
         />
       )}
       <FieldError id={errorId} message={props.error} />
