@@ -17,6 +17,8 @@ export class TransportFailure extends Error {
      * before showing it); null when no reply arrived.
      */
     readonly replyText: string | null,
+    /** The reply's HTTP status; null when no reply arrived, or when it was a 2xx. */
+    readonly status: number | null = null,
   ) {
     super(message);
     this.name = 'TransportFailure';
@@ -126,7 +128,11 @@ export class ApiClient {
       throw new Unauthenticated(`${request.method} ${request.path}: the server refused the token`);
     if (response.status < 200 || response.status > 299) {
       // The whole body: its message is read from it before anything is cut for the screen.
-      throw new TransportFailure(`${request.method} ${request.path} answered ${response.status}`, text);
+      throw new TransportFailure(
+        `${request.method} ${request.path} answered ${response.status}`,
+        text,
+        response.status,
+      );
     }
     if (!isJson || text === '') return text;
     if (parseError !== undefined) {

@@ -135,8 +135,9 @@ export class RemoteDataSource {
     } catch (e) {
       if (e instanceof TransportFailure) {
         const fallback = reader.fallback(e.replyText ?? 'null');
-        // A status outside 2xx without a body is no answer of the server's: it never judged the call.
-        const noReply = e.replyText === null || e.replyText.trim() === '';
+        // A status outside 2xx without a body is no answer of the server's: it never judged the
+        // call. A 401 is, with a body or without: a sign-in's credentials were refused.
+        const noReply = e.replyText === null || (e.replyText.trim() === '' && e.status !== 401);
         if (noReply && typeof fallback === 'object' && fallback !== null)
           Object.assign(fallback, { noReply: true });
         return fallback;

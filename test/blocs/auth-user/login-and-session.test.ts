@@ -188,6 +188,13 @@ describe('the login', () => {
   it.each([
     { what: 'a wrong password', login: () => form('1001', 'salah') },
     { what: 'an unknown user', login: () => form('9999') },
+    {
+      what: 'a refusal (401) without a body',
+      login: () => {
+        mock.server.faults.set('POST', '/login', { status: 401, body: '' });
+        return form('1001');
+      },
+    },
   ])('ends in the error state on $what, storing nothing', async ({ login }) => {
     const states = recordStates(cubit);
     await cubit.submitFormLogin(login());
