@@ -77,8 +77,15 @@ test('weeding with a photo saved online turns the card green and reaches the ser
   await card(page, 'Realisasi Penyiangan').click();
   const f = form(page);
   await pick(page, 'Afdeling', 'AFD02');
-  await f.getByLabel('Rencana Luas penyiangan').fill('12,5');
-  await expect(f.getByLabel('Rencana Luas penyiangan')).toHaveValue('12.5');
+  const luas = f.getByLabel('Rencana Luas penyiangan');
+  await luas.fill('12,5');
+  await expect(luas).toHaveValue('12.5');
+  // A comma typed inside the number leaves the caret where it was typed.
+  await luas.fill('125');
+  await luas.press('ArrowLeft');
+  await luas.press(',');
+  await expect(luas).toHaveValue('12.5');
+  expect(await luas.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([3, 3]);
   await expect(f.getByLabel('Rencana Luas penyiangan')).toHaveAttribute('inputmode', 'decimal');
   await f.getByLabel('Realisasi Luas penyiangan').fill('10');
   await f.getByLabel('Penyebab').fill('hujan deras');
