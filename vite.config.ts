@@ -2,6 +2,20 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
+import { DEFAULT_APP_VERSION } from './src/utils/default-version.ts';
+
+/** The splash page in index.html shows the build's version, as the application's own splash does. */
+const splashVersion = (): Plugin => {
+  let version = DEFAULT_APP_VERSION;
+  return {
+    name: 'splash-version',
+    configResolved(config) {
+      const named: unknown = config.env.VITE_APP_VERSION;
+      if (typeof named === 'string') version = named;
+    },
+    transformIndexHtml: (html) => html.replace('%KORAV_VERSION%', version),
+  };
+};
 
 /** Bench builds: an empty page beside the app, served by the same service worker (the cold start's floor). */
 const benchEmptyPage = (): Plugin => ({
@@ -20,6 +34,7 @@ const benchEmptyPage = (): Plugin => ({
 export default defineConfig({
   plugins: [
     react(),
+    splashVersion(),
     benchEmptyPage(),
     pdfjsAssets(),
     VitePWA({

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app/app';
 import { registerHolders } from './app/holders';
@@ -7,7 +8,9 @@ import { DATABASE_NAME, openLocalDatabase } from './app/start-up';
 import { ConnectionUtil } from './configs/connection-util';
 import { LocalDataSource } from './data/local/local-data-source';
 import { defaultApiBaseUrl, RemoteDataSource } from './data/remote/remote-data-source';
-import { DatabaseErrorPage, LoadingPage, OtherTabPage } from './pages/start-up-pages';
+import { DatabaseErrorPage, OtherTabPage } from './pages/start-up-pages';
+import { SplashPage } from './pages/splash/splash-page';
+import { SPLASH_WAIT_MS, splashWait } from './blocs/page/page-cubit';
 import { serviceWorkerUpdates } from './platform/app-update/service-worker-updates';
 import { browserConnectivity } from './platform/connectivity/browser-connectivity';
 import { httpReachability } from './data/remote/reachability';
@@ -54,8 +57,19 @@ async function clearCache(): Promise<void> {
   }
 }
 
-async function start(): Promise<void> {
-  root.render(<LoadingPage />);
+/**
+ * The splash's 3 seconds count from when it came on screen. At the first start of the page it is
+ * the page's own HTML, shown at its first paint; a retry after a failed open shows it again now.
+ */
+function showSplash(first: boolean): Promise<void> {
+  const paint = first ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
+  if (!first) flushSync(() => root.render(<SplashPage />));
+  const shown = paint?.startTime ?? performance.now();
+  return splashWait(Math.max(0, shown + SPLASH_WAIT_MS - performance.now()));
+}
+
+async function start(first: boolean): Promise<void> {
+  const splashEnds = showSplash(first);
   void requestPersistentStorage();
   // Read before the database opens, so a failure here is retried without opening it twice.
   let preferences: Preferences;
@@ -65,7 +79,7 @@ async function start(): Promise<void> {
     root.render(
       <DatabaseErrorPage
         message={error instanceof Error ? error.message : String(error)}
-        onRetry={() => void start()}
+        onRetry={() => void start(false)}
       />,
     );
     return;
@@ -79,7 +93,7 @@ async function start(): Promise<void> {
       root.render(
         <DatabaseErrorPage
           message={result.error instanceof Error ? result.error.message : String(result.error)}
-          onRetry={() => void start()}
+          onRetry={() => void start(false)}
         />,
       );
       return;
@@ -98,6 +112,7 @@ async function start(): Promise<void> {
         geolocation: browserGeolocation(),
         startDate: localDay(),
         clearCache,
+        splashEnds,
       });
       if (import.meta.env.VITE_E2E_HOOKS === 'true') {
         // Browser tests reach the data layer through this handle; production builds have none.
@@ -127,4 +142,4 @@ async function start(): Promise<void> {
   }
 }
 
-void start();
+void start(true);

@@ -25,11 +25,3 @@ export function DatabaseErrorPage({ message, onRetry }: RetryProps) {
     </main>
   );
 }
-
-export function LoadingPage() {
-  return (
-    <main className="status-page" aria-busy="true">
-      <p>Memuat…</p>
-    </main>
-  );
-}

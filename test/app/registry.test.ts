@@ -62,6 +62,7 @@ async function registry() {
     },
     startDate: '2024-05-01',
     clearCache: () => Promise.resolve(),
+    splashEnds: Promise.resolve(),
   });
 }
 

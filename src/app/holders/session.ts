@@ -6,6 +6,7 @@ import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
 import { SyncMasterdataCubit } from '../../blocs/sync-masterdata/sync-masterdata-cubit';
 import { TypeUserCubit } from '../../blocs/type-user/type-user-cubit';
+import { prepareTasksheet } from '../../pages/tasksheet/prepare-tasksheet';
 import type { HolderKey, Registry } from '../registry';
 import type { StartUpContext } from './start-up-context';
 
@@ -30,6 +31,9 @@ export function registerSession(registry: Registry, ctx: StartUpContext): void {
           geolocation: ctx.geolocation,
           clearCache: ctx.clearCache,
           resetHolders: () => registry.reset(DEVICE_HOLDERS),
+          splashEnds: ctx.splashEnds,
+          // The home page opens on the task sheet.
+          prepareHome: (user) => prepareTasksheet(registry, user, ctx.startDate),
         }),
       (page) => page.checkUpdateApp(),
     )

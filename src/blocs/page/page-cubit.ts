@@ -3,6 +3,7 @@ import { WIPED_AT_SIGN_OUT, type UnsentAtSignOut } from '../../data/local/local-
 import type { AppUpdateService } from '../../platform/app-update/app-update';
 import type { Geolocation, Position } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
+import type { UserModel } from '../../models/user-model';
 import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
 import {
@@ -27,6 +28,22 @@ export interface PageCubitDeps {
   readonly clearCache: () => Promise<void>;
   /** Forgets the application-wide state holders of the signed-out user. */
   readonly resetHolders: () => void;
+  /**
+   * Settles when the splash page has been on screen for its 3 seconds. The start-up shows the
+   * splash before anything else is ready and counts from then; without it the count starts when
+   * the holder is made.
+   */
+  readonly splashEnds?: Promise<void>;
+  /**
+   * Starts the first reads of the home page of `user` (the holders its first screen looks up),
+   * so that the page is ready when the splash wait ends.
+   */
+  readonly prepareHome?: (user: UserModel) => void;
+}
+
+/** Settles `ms` after the call. */
+export function splashWait(ms = SPLASH_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -35,8 +52,11 @@ export interface PageCubitDeps {
  * position once per start, and signs out.
  */
 export class PageCubit extends Cubit<PageState> {
+  private readonly splashEnds: Promise<void>;
+
   constructor(private readonly deps: PageCubitDeps) {
     super(new SplashPageState());
+    this.splashEnds = deps.splashEnds ?? splashWait();
   }
 
   /** The start of the page flow. A failed patch check counts as no patch. */
@@ -49,11 +69,19 @@ export class PageCubit extends Cubit<PageState> {
     await this.checkHasOnBoarding();
   }
 
+  /**
+   * After the splash wait: onboarding on the first start, else the login or the home page. What
+   * decides the page (the preferences, the current user) is read while the splash is still up,
+   * and the home page's first reads start then too; the page changes when the wait is over.
+   */
   async checkHasOnBoarding(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+    const onBoarded = (await this.deps.preferences.getBool('hasOnBoarding')) === true;
+    const next = onBoarded ? await this.signedInPage() : undefined;
+    if (next?.kind === 'HomePageState') this.deps.prepareHome?.(next.user);
+    await this.splashEnds;
     void this.saveGeoLoc();
-    if ((await this.deps.preferences.getBool('hasOnBoarding')) === true) {
-      await this.checkIsAuth();
+    if (next) {
+      this.emit(next);
       return;
     }
     this.emit(new OnBoardingPageState());
@@ -62,14 +90,15 @@ export class PageCubit extends Cubit<PageState> {
 
   /** "isAuth" with a stored user goes home; without one (or on a failed read) to the login page. */
   async checkIsAuth(): Promise<void> {
+    this.emit(await this.signedInPage());
+  }
+
+  private async signedInPage(): Promise<HomePageState | LoginPageState> {
     if ((await this.deps.preferences.getBool('isAuth')) === true) {
       const user = await this.deps.local.getCurrentUser().catch(() => null);
-      if (user) {
-        this.emit(new HomePageState(user));
-        return;
-      }
+      if (user) return new HomePageState(user);
     }
-    this.emit(new LoginPageState());
+    return new LoginPageState();
   }
 
   async setHasOnBoarding(): Promise<void> {

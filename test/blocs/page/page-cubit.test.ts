@@ -107,6 +107,58 @@ describe('the page flow at start', () => {
     expect(states).toEqual([expected]);
   });
 
+  it('reads the user and prepares the home page while the splash is up, and shows it when the wait ends', async () => {
+    let endSplash = () => {};
+    const splashEnds = new Promise<void>((resolve) => (endSplash = resolve));
+    const prepared: (string | null)[] = [];
+    const { page, states, preferences, local } = await setUp({
+      splashEnds,
+      prepareHome: (user) => prepared.push(user.nik_sap),
+    });
+    preferences.values.set('hasOnBoarding', true);
+    preferences.values.set('isAuth', true);
+    await signedIn(local, preferences);
+    const flow = page.checkUpdateApp();
+    // Only the splash's own count decides, however long the reads take.
+    await vi.waitFor(() => expect(prepared).toEqual(['1001']));
+    await vi.advanceTimersByTimeAsync(10 * SPLASH_WAIT_MS);
+    expect(states).toEqual([]);
+    expect(preferences.values.has('latitude')).toBe(false); // the position is read after the wait
+    endSplash();
+    await flow;
+    expect(states).toEqual(['HomePageState']);
+    await vi.waitFor(() => expect(preferences.values.get('latitude')).toBe('-6.2'));
+  });
+
+  it.each([
+    { what: 'a patch waits', patch: true, onBoarded: true, isAuth: true, expected: 'HasNewUpdate' },
+    {
+      what: 'the first start',
+      patch: false,
+      onBoarded: false,
+      isAuth: true,
+      expected: 'OnBoardingPageState',
+    },
+    { what: 'no one is signed in', patch: false, onBoarded: true, isAuth: false, expected: 'LoginPageState' },
+  ])('prepares no home page when $what', async ({ patch, onBoarded, isAuth, expected }) => {
+    const prepared: unknown[] = [];
+    const { page, states, preferences, local } = await setUp({
+      splashEnds: Promise.resolve(),
+      prepareHome: (user) => prepared.push(user),
+      updates: {
+        isPatchWaiting: () => Promise.resolve(patch),
+        downloadPatch: () => Promise.resolve(),
+        restart: () => Promise.resolve(),
+      },
+    });
+    preferences.values.set('hasOnBoarding', onBoarded);
+    preferences.values.set('isAuth', isAuth);
+    await signedIn(local, preferences);
+    await page.checkUpdateApp();
+    expect(states).toEqual([expected]);
+    expect(prepared).toEqual([]);
+  });
+
   it('stores no position when the permission is denied for ever', async () => {
     const { page, preferences } = await setUp({
       geolocation: { ...geolocation(), checkPermission: () => Promise.resolve('deniedForever') },
