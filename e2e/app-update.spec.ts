@@ -65,6 +65,24 @@ test('finds a new build, installs it on request and restarts into it with the lo
       return (await app.local.getAllKebun()).map((k) => k.kodeKebun);
     });
     expect(kept).toEqual(['K09']);
+    // The new build reopened the file on its write-ahead log and writes to it.
+    const reopened = await page.evaluate(async () => {
+      const app = (
+        window as unknown as {
+          __korav: {
+            database: {
+              database: { query(sql: string): Promise<Record<string, unknown>[]> };
+              kebunDao: { addKebun(k: object): Promise<void> };
+            };
+            local: { getAllKebun(): Promise<{ kodeKebun: string }[]> };
+          };
+        }
+      ).__korav;
+      await app.database.kebunDao.addKebun({ kodeKebun: 'K10', namaKebun: 'Baru' });
+      const [mode] = await app.database.database.query('PRAGMA journal_mode');
+      return { mode: mode?.journal_mode, kebun: (await app.local.getAllKebun()).map((k) => k.kodeKebun) };
+    });
+    expect(reopened).toEqual({ mode: 'wal', kebun: ['K09', 'K10'] });
   } finally {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));

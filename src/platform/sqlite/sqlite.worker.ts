@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { Oo1Executor } from './oo1-executor';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+import { useWriteAheadLog } from './write-ahead-log';
 
 // The database Worker: owns the one connection to the file in the origin's private file system
 // (the opfs-sahpool VFS). Requests are handled strictly in arrival order: the open waits for the
@@ -15,7 +16,14 @@ let queue: Promise<void> = Promise.resolve();
 async function open(filename: string): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'korav-pool' });
-  executor = new Oo1Executor(sqlite3, new pool.OpfsSAHPoolDb(filename));
+  const db = new pool.OpfsSAHPoolDb(filename);
+  try {
+    useWriteAheadLog(db);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+  executor = new Oo1Executor(sqlite3, db);
 }
 
 function ready(): Oo1Executor {
