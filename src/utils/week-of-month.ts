@@ -1,12 +1,11 @@
-import { differenceInCalendarDays, startOfMonth } from 'date-fns';
-
 /**
  * The week of the month of a day: the 1st to the 8th give 1, the 9th to the 15th 2, and so on
  * to 5 for the 30th and 31st. (Counting whole days from the 1st and dividing by 7 would give the
  * 1st week 0; the 1st belongs to week 1.)
  */
 export function calculateWeekOfMonth(date: Date): number {
-  const days = differenceInCalendarDays(date, startOfMonth(date));
+  // Calendar days since the 1st of the month.
+  const days = date.getDate() - 1;
   return Math.max(1, Math.ceil(days / 7));
 }
 

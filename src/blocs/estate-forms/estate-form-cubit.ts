@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import type { TaskKey } from '../../data/local/task-table';
 import { signedInUser } from '../../data/local/signed-in-user';
@@ -9,6 +8,7 @@ import type { UserModel } from '../../models/user-model';
 import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
 import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
+import { localDateTimeMillis } from '../../utils/dates';
 import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
 import {
@@ -103,7 +103,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
   async submitToDatabase(record: R): Promise<void> {
     this.emit(this.states.loading());
     try {
-      const clockText = format(this.now(), 'yyyy-MM-dd HH:mm:ss.SSS');
+      const clockText = localDateTimeMillis(this.now());
       const user = await signedInUser(this.deps.local, 'Saving a form');
       record.createdBy = user.nik_sap;
       record.tanggal = clockText.slice(0, this.task.dateLength);

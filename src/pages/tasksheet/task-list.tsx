@@ -1,14 +1,12 @@
-import { format } from 'date-fns';
 import type { UserModel } from '../../models/user-model';
+import { dayMonthYear } from '../../utils/dates';
 import { parseDay } from '../../utils/week-of-month';
 import { cardsFor, TASK_CARDS } from './task-cards/task-card-table';
 
 export { cardsFor } from './task-cards/task-card-table';
 
 export function LabelTaskDoTo({ tanggal }: { tanggal: string }) {
-  return (
-    <h2 className="task-list-heading">{`Task List To Do - ${format(parseDay(tanggal), 'dd MMMM yyyy')}`}</h2>
-  );
+  return <h2 className="task-list-heading">{`Task List To Do - ${dayMonthYear(parseDay(tanggal))}`}</h2>;
 }
 
 /** The heading and the cards of the user's day. */

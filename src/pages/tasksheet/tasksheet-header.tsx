@@ -6,14 +6,14 @@ import { useHolder } from '../use-holder';
 import { useImageCache } from '../platform-context';
 import type { PerformaModel } from '../../models/server-only-models';
 import { fieldText } from '../../models/record-descriptor';
+import { shortMonthDayYear } from '../../utils/dates';
 import { calculateWeekOfMonth } from '../../utils/week-of-month';
-import { format } from 'date-fns';
 
 /** The date banner: "Dec 20, 2026, Minggu ke - 3 ". */
 export function PilihTanggalTaskSheetWidget({ date }: { date: Date }) {
   return (
     <div className="date-banner" data-testid="date-banner">
-      {`${format(date, 'MMM d, yyyy')}, Minggu ke - ${calculateWeekOfMonth(date)} `}
+      {`${shortMonthDayYear(date)}, Minggu ke - ${calculateWeekOfMonth(date)} `}
     </div>
   );
 }
