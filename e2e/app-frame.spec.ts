@@ -124,6 +124,11 @@ test('a signed-in user reopens the app offline, and its pages that load on first
   await page.reload(); // now the service worker controls the page
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(true);
+  // An offline start reads no server reply, so it loads no JSON text codec either.
+  const codecs: string[] = [];
+  context.on('request', (r) => {
+    if (r.url().includes('/assets/json-text')) codecs.push(r.url());
+  });
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'home-offline');
@@ -136,6 +141,13 @@ test('a signed-in user reopens the app offline, and its pages that load on first
   await page.getByRole('navigation').getByRole('button', { name: 'RTL' }).click();
   // The plan list's own offline notice: the tab's code is there.
   await expect(page.getByRole('main').getByRole('heading', { name: 'No Internet' })).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Rekap Pengisian' }).click();
+  await expect(page.getByTestId('rekap-page')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'Tasksheet' }).click();
+  await taskCard(page, 'Realisasi Pemupukan').click();
+  await expect(form.getByRole('heading', { name: 'Form Realisasi Pemupukan' })).toBeVisible();
+  await form.getByRole('button', { name: 'Kembali' }).click();
   await context.setOffline(false);
   expect(proxies).toEqual([]);
+  expect(codecs).toEqual([]);
 });

@@ -3,13 +3,12 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import {
   isJsonNumber,
   isJsonObject,
-  parseJson,
-  stringifyJson,
   type JsonObject,
   type JsonValue,
   type JsonWritable,
   type JsonWritableObject,
 } from '../src/models/json';
+import { parseJson, stringifyJson } from '../src/models/json-text';
 import { ApiError, apiRoutes, statusCodeIsText, type ApiReply, type Route } from './api';
 import { Auth } from './auth';
 import { controlAllowed, type ControlAccess } from './control-access';

@@ -2,12 +2,11 @@ import { createHash } from 'node:crypto';
 import {
   isJsonNumber,
   isJsonObject,
-  parseJson,
-  stringifyJson,
   type JsonObject,
   type JsonValue,
   type JsonWritable,
 } from '../src/models/json';
+import { parseJson, stringifyJson } from '../src/models/json-text';
 import { seedScores, seedWorkflows, type Workflows } from './seed';
 import { TASK_FORMS, type StoredTask, type TaskForm } from './task-forms';
 

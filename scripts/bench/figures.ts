@@ -16,7 +16,7 @@ import { ApelPagiFormModel } from '../../src/models/estate-inspection-models';
 import { RealPemupukanFormModel } from '../../src/models/estate-realisation-area-models';
 import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../../src/models/mill-task-models';
 import { BlokModel, PemanenModel } from '../../src/models/master-data-models';
-import { parseJson, stringifyJson } from '../../src/models/json';
+import { parseJson, stringifyJson } from '../../src/models/json-text';
 import type { ColumnsSpec, RecordDescriptor } from '../../src/models/record-descriptor';
 import type { Connectivity } from '../../src/platform/connectivity/connectivity';
 import type { Preferences } from '../../src/platform/preferences/preferences';

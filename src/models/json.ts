@@ -1,11 +1,18 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
-
 /**
  * The server's JSON, parsed without loss: every number keeps the text the server wrote
  * (12.0 stays "12.0", a 19-digit id stays exact). The app, the tests and the mock server
- * all parse and write JSON through this module.
+ * all read and write JSON values through this module, and JSON text through json-text.
  */
-export type JsonNumber = LosslessNumber;
+
+/** JSON's number syntax. */
+const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** A JSON number, kept as the text it was written in. */
+export class JsonNumber {
+  constructor(readonly value: string) {
+    if (!NUMBER_TEXT.test(value)) throw new TypeError(`Invalid number (value: "${value}")`);
+  }
+}
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
@@ -33,12 +40,6 @@ export class JsonReadError extends TypeError {
  */
 export const MAX_JSON_DEPTH = 256;
 
-/** Parses JSON text; nesting beyond {@link MAX_JSON_DEPTH} fails with a {@link JsonReadError}. */
-export function parseJson(text: string): JsonValue {
-  checkDepth(text);
-  return parse(text) as JsonValue;
-}
-
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const OPEN_LIST = 0x5b;
@@ -46,8 +47,11 @@ const OPEN_OBJECT = 0x7b;
 const CLOSE_LIST = 0x5d;
 const CLOSE_OBJECT = 0x7d;
 
-/** One pass over the text, without recursion; the brackets inside strings do not count. */
-function checkDepth(text: string): void {
+/**
+ * Fails with a {@link JsonReadError} when the text nests deeper than {@link MAX_JSON_DEPTH}. One
+ * pass over the text, without recursion; the brackets inside strings do not count.
+ */
+export function checkDepth(text: string): void {
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -74,22 +78,16 @@ function endOfString(text: string, start: number): number {
   }
 }
 
-export function stringifyJson(value: JsonWritable): string {
-  const text = stringify(value);
-  if (text === undefined) throw new TypeError('value has no JSON form');
-  return text;
-}
-
 export function isJsonNumber(value: unknown): value is JsonNumber {
-  return isLosslessNumber(value);
+  return value instanceof JsonNumber;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
 
 export function jsonNumber(text: string): JsonNumber {
-  return new LosslessNumber(text);
+  return new JsonNumber(text);
 }
 
 /** The type name used in read errors. */

@@ -1,13 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createMockServer, type MockServer, type MockServerOptions } from '../../mock-server/server';
-import {
-  isJsonNumber,
-  isJsonObject,
-  parseJson,
-  stringifyJson,
-  type JsonObject,
-  type JsonWritable,
-} from '../../src/models/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonWritable } from '../../src/models/json';
+import { parseJson, stringifyJson } from '../../src/models/json-text';
 
 export const PASSWORD = 'uji-sandi-7';
 

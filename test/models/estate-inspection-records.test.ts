@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTableSql, recordToRow, rowToRecord, tableOf } from '../../src/data/local/table-schema';
-import { parseJson } from '../../src/models/json';
+import { parseJson } from '../../src/models/json-text';
 import { JsonReadError } from '../../src/models/json-read';
 import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../src/models/estate-incident-models';
 import {

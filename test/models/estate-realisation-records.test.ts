@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlRow, SqlValue } from '../../src/data/local/sql-connection';
 import { recordToRow, rowToRecord } from '../../src/data/local/table-schema';
-import { parseJson, type JsonValue } from '../../src/models/json';
+import { type JsonValue } from '../../src/models/json';
+import { parseJson } from '../../src/models/json-text';
 import { JsonReadError } from '../../src/models/json-read';
 import {
   RealPemeliharaanJalanFormModel,

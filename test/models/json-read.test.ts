@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_JSON_DEPTH, parseJson, stringifyJson, type JsonObject } from '../../src/models/json';
+import { MAX_JSON_DEPTH, type JsonObject } from '../../src/models/json';
+import { parseJson, stringifyJson } from '../../src/models/json-text';
 import { JsonReadError, readValue, type ReadKind } from '../../src/models/json-read';
 
 const read = (json: string, kind: ReadKind) => readValue(parseJson(json) as JsonObject, 'v', kind);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTableSql, recordToRow, rowToRecord, tableOf } from '../../src/data/local/table-schema';
 import type { SqlValue } from '../../src/data/local/sql-connection';
-import { parseJson } from '../../src/models/json';
+import { parseJson } from '../../src/models/json-text';
 import { JsonReadError } from '../../src/models/json-read';
 import {
   ApelPengolahanFormModel,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormLoginModel } from '../../src/models/form-login-model';
-import { parseJson, type JsonValue } from '../../src/models/json';
+import { type JsonValue } from '../../src/models/json';
+import { parseJson } from '../../src/models/json-text';
 import { JsonReadError } from '../../src/models/json-read';
 import {
   AfdelingModelResponse,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../src/models/json';
+import { type JsonValue } from '../../src/models/json';
+import { parseJson, stringifyJson } from '../../src/models/json-text';
 import { JsonReadError } from '../../src/models/json-read';
 import {
   AnalisaKerusakanAlatModel,

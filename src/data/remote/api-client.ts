@@ -2,11 +2,10 @@ import {
   isJsonNumber,
   isJsonObject,
   JsonReadError,
-  parseJson,
-  stringifyJson,
   type JsonValue,
   type JsonWritable,
 } from '../../models/json';
+import type * as JsonTextModule from '../../models/json-text';
 
 /** A request that ended without a usable reply: no connection, a time-out, a status outside 2xx… */
 export class TransportFailure extends Error {
@@ -46,6 +45,24 @@ export interface ApiClientOptions {
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000;
+
+type JsonText = typeof JsonTextModule;
+let jsonTextModule: Promise<JsonText> | undefined;
+
+/**
+ * The JSON text codec, loaded with the first request that writes a body or reads a reply, so a
+ * start that reaches no server loads none of it. A codec that cannot be loaded fails the request
+ * as one that got no reply (nothing was sent, or nothing can be read).
+ */
+async function jsonText(request: ApiRequest): Promise<JsonText> {
+  jsonTextModule ??= import('../../models/json-text');
+  try {
+    return await jsonTextModule;
+  } catch {
+    jsonTextModule = undefined;
+    throw new TransportFailure(`${request.method} ${request.path} failed`, null);
+  }
+}
 /** Server text shown in a message is cut to this many characters. */
 export const MAX_MESSAGE_LENGTH = 300;
 
@@ -93,7 +110,7 @@ export class ApiClient {
     let body: string | undefined;
     if (request.method === 'POST') {
       headers['Content-Type'] = 'application/json; charset=utf-8';
-      body = stringifyJson(request.body ?? null);
+      body = (await jsonText(request)).stringifyJson(request.body ?? null);
     }
     let response: Response;
     let text: string;
@@ -116,9 +133,10 @@ export class ApiClient {
     // Parsed once: day reads carry photos, and the checks below all look at the same body.
     let parsed: JsonValue | undefined;
     let parseError: unknown;
-    if (isJson && text !== '') {
+    const codec = isJson && text !== '' ? await jsonText(request) : undefined;
+    if (codec) {
       try {
-        parsed = parseJson(text);
+        parsed = codec.parseJson(text);
       } catch (e) {
         parseError = e;
       }
@@ -164,9 +182,10 @@ function isJsonMediaType(contentType: string | null): boolean {
  * never shows as a cut envelope.
  */
 export function replyMessage(text: string): string {
-  let body: JsonValue | undefined;
+  let body: unknown;
   try {
-    body = parseJson(text);
+    // Only the message text is read: the standard parser will do (numbers are not looked at).
+    body = JSON.parse(text);
   } catch {
     // not JSON: the text itself
   }

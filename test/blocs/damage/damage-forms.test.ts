@@ -9,7 +9,7 @@ import { PenyelesaiankerusakanAlatFormCubit } from '../../../src/blocs/damage/pe
 import { STORAGE_FULL } from '../../../src/blocs/core/failures';
 import { SqlError } from '../../../src/data/local/local-data-source';
 import { MAX_MESSAGE_LENGTH } from '../../../src/data/remote/api-client';
-import { stringifyJson } from '../../../src/models/json';
+import { stringifyJson } from '../../../src/models/json-text';
 import type { StatusMessageReply } from '../../../src/models/reply-wrappers';
 import {
   AnalisaKerusakanAlatModel,

@@ -3,7 +3,7 @@ import { AnalisakerusakanAlatListCubit } from '../../../src/blocs/damage/analisa
 import { PelaporanKerusakanAlatListCubit } from '../../../src/blocs/damage/pelaporan-kerusakan-alat-list-cubit';
 import { RekapPageCubit } from '../../../src/blocs/rekap/rekap-page-cubit';
 import { READ_FAILED_MESSAGE } from '../../../src/blocs/core/latest-read';
-import { parseJson } from '../../../src/models/json';
+import { parseJson } from '../../../src/models/json-text';
 import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
 import {
   AnalisaKerusakanAlatListModelSelectResponse,

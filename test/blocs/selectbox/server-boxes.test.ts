@@ -5,7 +5,7 @@ import {
   SelectboxStasiunCubit,
 } from '../../../src/blocs/selectbox/server-selectbox-cubits';
 import { READ_FAILED_MESSAGE } from '../../../src/blocs/core/latest-read';
-import { parseJson } from '../../../src/models/json';
+import { parseJson } from '../../../src/models/json-text';
 import {
   AlatByStasiunModelResponse,
   JenisKerusakanModelResponse,

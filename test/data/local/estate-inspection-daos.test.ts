@@ -4,7 +4,7 @@ import type { AnyTaskEntry, TaskColumns } from '../../../src/data/local/task-ent
 import { TASKS } from '../../../src/data/local/task-table';
 import type { SqlConnection } from '../../../src/data/local/sql-connection';
 import { SqlError } from '../../../src/data/local/sql-connection';
-import { parseJson } from '../../../src/models/json';
+import { parseJson } from '../../../src/models/json-text';
 import { PencurianTbsFormModel } from '../../../src/models/estate-incident-models';
 import type { RecordOf } from '../../../src/models/record-descriptor';
 import type { RecordModel } from '../../../src/models/record-model';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../src/data/local/app-database';
-import { parseJson } from '../../../src/models/json';
+import { parseJson } from '../../../src/models/json-text';
 import { JsonReadError } from '../../../src/models/json-read';
 import {
   AfdelingModel,
