@@ -59,13 +59,30 @@ async function clearCache(): Promise<void> {
 
 /**
  * The splash's 3 seconds count from when it came on screen. At the first start of the page it is
- * the page's own HTML, shown at its first paint; a retry after a failed open shows it again now.
+ * the page's own HTML, shown at the page's first paint (whose time the browser may report a
+ * little later); a retry after a failed open shows it again now.
  */
-function showSplash(first: boolean): Promise<void> {
-  const paint = first ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
+async function showSplash(first: boolean): Promise<void> {
   if (!first) flushSync(() => root.render(<SplashPage />));
-  const shown = paint?.startTime ?? performance.now();
-  return splashWait(Math.max(0, shown + SPLASH_WAIT_MS - performance.now()));
+  const shown = first ? await firstPaint() : performance.now();
+  await splashWait(Math.max(0, shown + SPLASH_WAIT_MS - performance.now()));
+}
+
+/** When the page first painted; a page not painted within a second (out of sight) counts from then. */
+function firstPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    const done = (time: number) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(time);
+    };
+    const observer = new PerformanceObserver((list) => {
+      const [paint] = list.getEntriesByName('first-contentful-paint');
+      if (paint) done(paint.startTime);
+    });
+    const timer = setTimeout(() => done(performance.now()), 1000);
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 async function start(first: boolean): Promise<void> {

@@ -104,18 +104,21 @@ export async function browserBench({ repeats, password, only }: BenchOptions): P
   }
 }
 
-/** Resolves `window.__coldStart` with the time since navigation when every card shows its tick. */
+/**
+ * Resolves `window.__coldStart` with the time since navigation when every card is on screen with
+ * its tick (the home page may be built out of sight before it is shown).
+ */
 function coldStartProbe(cards: number): string {
   return `window.__coldStart = new Promise((resolve) => {
     const check = () => {
-      const found = document.querySelectorAll('[data-testid="task-card"]');
-      if (found.length === ${cards} && [...found].every((c) => c.dataset.tick !== 'none')) {
+      const found = [...document.querySelectorAll('[data-testid="task-card"]')].filter((c) => c.checkVisibility());
+      if (found.length === ${cards} && found.every((c) => c.dataset.tick !== 'none')) {
         observer.disconnect();
         resolve(performance.now());
       }
     };
     const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-tick'] });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-tick', 'style'] });
   });`;
 }
 

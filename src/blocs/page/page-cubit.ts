@@ -41,6 +41,20 @@ export interface PageCubitDeps {
   readonly prepareHome?: (user: UserModel) => void;
 }
 
+/**
+ * The user whose home page follows the splash, known while the splash is still up (null until
+ * then), so the screens can build that page out of sight before it is shown.
+ */
+export class HomeAheadCubit extends Cubit<UserModel | null> {
+  constructor() {
+    super(null);
+  }
+
+  show(user: UserModel): void {
+    this.emit(user);
+  }
+}
+
 /** Settles `ms` after the call. */
 export function splashWait(ms = SPLASH_WAIT_MS): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -53,6 +67,7 @@ export function splashWait(ms = SPLASH_WAIT_MS): Promise<void> {
  */
 export class PageCubit extends Cubit<PageState> {
   private readonly splashEnds: Promise<void>;
+  readonly homeAhead = new HomeAheadCubit();
 
   constructor(private readonly deps: PageCubitDeps) {
     super(new SplashPageState());
@@ -77,7 +92,10 @@ export class PageCubit extends Cubit<PageState> {
   async checkHasOnBoarding(): Promise<void> {
     const onBoarded = (await this.deps.preferences.getBool('hasOnBoarding')) === true;
     const next = onBoarded ? await this.signedInPage() : undefined;
-    if (next?.kind === 'HomePageState') this.deps.prepareHome?.(next.user);
+    if (next?.kind === 'HomePageState') {
+      this.deps.prepareHome?.(next.user);
+      this.homeAhead.show(next.user);
+    }
     await this.splashEnds;
     void this.saveGeoLoc();
     if (next) {

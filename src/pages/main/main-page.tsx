@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
 import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
+import type { HomePageState, PageState } from '../../blocs/page/page-state';
 import { useHolder } from '../use-holder';
 import { HomePageV2, type HomeScreens } from '../home/home-page-v2';
 import { LoginPage } from '../login/login-page';
@@ -14,6 +15,7 @@ import { SplashPage } from '../splash/splash-page';
 export function MainPage({ screens }: { screens: HomeScreens }) {
   const page = useHolder(PageCubit);
   const state = useCubit(page);
+  const ahead = useCubit(page.homeAhead);
   const connectivity = useHolder(ConnectivityCubit);
   const session = useHolder(AuthSessionCubit);
 
@@ -22,6 +24,25 @@ export function MainPage({ screens }: { screens: HomeScreens }) {
     if (s.kind === 'HomePageState') void session.getUser();
   });
 
+  // The home page of the user known during the splash is built out of sight, so that it only
+  // has to be revealed when the wait ends.
+  const homeUser =
+    state.kind === 'HomePageState' ? state.user : state.kind === 'SplashPageState' ? ahead : null;
+  return (
+    <>
+      {state.kind === 'HomePageState' ? null : <StartPage state={state} />}
+      {homeUser ? (
+        <Activity mode={state.kind === 'HomePageState' ? 'visible' : 'hidden'}>
+          {/* A new home page (and tab holder) for every sign-in. */}
+          <HomePageV2 key={homeUser.nik_sap ?? ''} user={homeUser} screens={screens} />
+        </Activity>
+      ) : null}
+    </>
+  );
+}
+
+/** The pages before the home page. */
+function StartPage({ state }: { state: Exclude<PageState, HomePageState> }) {
   switch (state.kind) {
     case 'SplashPageState':
       return <SplashPage />;
@@ -31,8 +52,5 @@ export function MainPage({ screens }: { screens: HomeScreens }) {
       return <OnBoardingPage />;
     case 'LoginPageState':
       return <LoginPage />;
-    case 'HomePageState':
-      // A new home page (and tab holder) for every sign-in.
-      return <HomePageV2 key={state.user.nik_sap ?? ''} user={state.user} screens={screens} />;
   }
 }

@@ -123,6 +123,7 @@ describe('the page flow at start', () => {
     await vi.waitFor(() => expect(prepared).toEqual(['1001']));
     await vi.advanceTimersByTimeAsync(10 * SPLASH_WAIT_MS);
     expect(states).toEqual([]);
+    expect(page.homeAhead.state?.nik_sap).toBe('1001'); // the screens may build the page meanwhile
     expect(preferences.values.has('latitude')).toBe(false); // the position is read after the wait
     endSplash();
     await flow;
@@ -157,6 +158,7 @@ describe('the page flow at start', () => {
     await page.checkUpdateApp();
     expect(states).toEqual([expected]);
     expect(prepared).toEqual([]);
+    expect(page.homeAhead.state).toBeNull();
   });
 
   it('stores no position when the permission is denied for ever', async () => {
