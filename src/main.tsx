@@ -10,6 +10,7 @@ import { LocalDataSource } from './data/local/local-data-source';
 import { defaultApiBaseUrl, RemoteDataSource } from './data/remote/remote-data-source';
 import { DatabaseErrorPage, OtherTabPage } from './pages/start-up-pages';
 import { SplashPage } from './pages/splash/splash-page';
+import { configureHolderFeatures } from './pages/lazy-page';
 import { SPLASH_WAIT_MS, splashWait } from './blocs/page/page-cubit';
 import { serviceWorkerUpdates } from './platform/app-update/service-worker-updates';
 import { browserConnectivity } from './platform/connectivity/browser-connectivity';
@@ -131,6 +132,7 @@ async function start(first: boolean): Promise<void> {
         clearCache,
         splashEnds,
       });
+      configureHolderFeatures((features) => registry.load(features));
       if (import.meta.env.VITE_E2E_HOOKS === 'true') {
         // Browser tests reach the data layer through this handle; production builds have none.
         (window as unknown as { __korav: unknown }).__korav = {

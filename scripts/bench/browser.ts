@@ -18,7 +18,7 @@ import type { BenchOptions, FigureInfo, Phase } from './report';
 import { measure, printFigure, printHeader, printLine } from './report';
 
 const DIST = 'dist-bench';
-const START_UP_GOAL_KB = 120;
+const START_UP_GOAL_KB = 110;
 
 interface BenchPage {
   __koravBench(password: string, evidence: { base64: string; label: string }): Promise<unknown>;

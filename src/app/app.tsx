@@ -8,13 +8,21 @@ import { lazyComponent } from '../pages/lazy-page';
 import { PlatformProvider, type ScreenPlatform } from '../pages/platform-context';
 
 // Tabs other than the task sheet load when first shown.
-const RtlPage = lazyComponent(async () => (await import('../pages/rtl/rtl-page')).RtlPage);
+// Each names the holder features its screens look up (forms among them, with their boxes).
+const RtlPage = lazyComponent(
+  async () => (await import('../pages/rtl/rtl-page')).RtlPage,
+  ['followUp', 'boxes'],
+);
 const PelaporanKerusakanAlatPage = lazyComponent(
   async () =>
     (await import('../pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page'))
       .PelaporanKerusakanAlatPage,
+  ['damage', 'boxes'],
 );
-const RekapPage = lazyComponent(async () => (await import('../pages/rekap/rekap-page')).RekapPage);
+const RekapPage = lazyComponent(
+  async () => (await import('../pages/rekap/rekap-page')).RekapPage,
+  ['damage'],
+);
 
 /** The application object "KORAV": the registry above every screen, the one route "Home". */
 const screens = {

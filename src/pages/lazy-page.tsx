@@ -1,6 +1,23 @@
 import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import type { HolderFeature } from '../blocs/core/holder-type';
 import type { FormDeclaration } from '../blocs/forms/form-declaration';
 import type { Navigator } from './navigation';
+
+let loadFeatures: (features: readonly HolderFeature[]) => Promise<void> = () => Promise.resolve();
+
+/**
+ * Tells the lazily loaded screens how to register the holders of the features they name; the
+ * start-up gives the registry's loader. A screen opens once its code and its features are loaded.
+ */
+export function configureHolderFeatures(load: (features: readonly HolderFeature[]) => Promise<void>): void {
+  loadFeatures = load;
+}
+
+/** Loads a screen's code together with the holders of the features it needs. */
+async function withFeatures<T>(load: () => Promise<T>, features: readonly HolderFeature[]): Promise<T> {
+  const [loaded] = await Promise.all([load(), loadFeatures(features)]);
+  return loaded;
+}
 
 /**
  * Opens a page whose code loads when it is first opened, keeping it out of the start-up. The
@@ -9,9 +26,10 @@ import type { Navigator } from './navigation';
  */
 export function opensLazily<A extends unknown[]>(
   load: () => Promise<(navigator: Navigator, ...args: A) => void>,
+  features: readonly HolderFeature[] = [],
 ): (navigator: Navigator, ...args: A) => void {
   return (navigator, ...args) => {
-    load().then(
+    withFeatures(load, features).then(
       (open) => open(navigator, ...args),
       (e: unknown) => console.error('The page failed to load:', e instanceof Error ? e.message : e),
     );
@@ -22,16 +40,24 @@ export function opensLazily<A extends unknown[]>(
 export function lazyForm<M, R>(
   load: () => Promise<M>,
   pick: (forms: M) => FormDeclaration<R>,
+  features: readonly HolderFeature[] = [],
 ): (navigator: Navigator, tanggal: string) => void {
-  return opensLazily(async () => {
-    const [{ openForm }, forms] = await Promise.all([import('./forms/form-page'), load()]);
-    return (navigator: Navigator, tanggal: string) => openForm(navigator, pick(forms), tanggal);
-  });
+  return opensLazily(
+    async () => {
+      const [{ openForm }, forms] = await Promise.all([import('./forms/form-page'), load()]);
+      return (navigator: Navigator, tanggal: string) => openForm(navigator, pick(forms), tanggal);
+    },
+    // Every form has select boxes.
+    ['boxes', ...features],
+  );
 }
 
 /** A component whose code loads when it is first shown (precached, like the pages above). */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  features: readonly HolderFeature[] = [],
+): FunctionComponent<P> {
+  const Loaded = lazy(async () => ({ default: await withFeatures(load, features) }));
   const Shown = (props: P) => (
     <Suspense fallback={null}>
       <Loaded {...props} />

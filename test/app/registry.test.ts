@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEVICE_HOLDERS, registerHolders } from '../../src/app/holders';
+import { Registry } from '../../src/app/registry';
 import type { HolderKey } from '../../src/blocs/core/holder-type';
 import { formHolder, type FormTask } from '../../src/blocs/forms/task-form-holders';
 import { cardHolder, type CardTask } from '../../src/blocs/task-card/task-cards';
@@ -74,8 +75,9 @@ describe('the holder registry', () => {
     expect(FORM_TASKS.length).toBeGreaterThan(10);
   });
 
-  it('has every holder a screen asks for registered', async () => {
+  it('has every holder a screen asks for registered, once the features of the screens load', async () => {
     const holders = await registry();
+    await holders.load(['boxes', 'millForms', 'followUp', 'damage']);
     const keys: [string, HolderKey<unknown>][] = [
       ...CLASS_NAMES.map(
         (name) => [name, EXPORTS[name] as HolderKey<unknown>] as [string, HolderKey<unknown>],
@@ -104,5 +106,53 @@ describe('the holder registry', () => {
     DEVICE_HOLDERS.forEach((key, i) => expect(holders.get(key)).toBe(device[i]));
     expect(holders.get(formHolder('realRestan'))).not.toBe(form);
     expect(holders.get(cardHolder('apelPagi'))).not.toBe(card);
+  });
+});
+
+class Later {
+  static made = 0;
+  constructor() {
+    Later.made += 1;
+  }
+  close() {}
+}
+
+describe('holders of a feature that registers later', () => {
+  it('are unknown until the feature loads, then made once on the first lookup and again after a reset', async () => {
+    const registry = new Registry();
+    let loads = 0;
+    registry.registerLater('followUp', () => {
+      loads += 1;
+      return Promise.resolve((r: Registry) => void r.register(Later, () => new Later()));
+    });
+    expect(() => registry.get(Later)).toThrow('Later is not registered.');
+    // Two screens of the feature opening at once load and register it once.
+    await Promise.all([registry.load(['followUp']), registry.load(['followUp'])]);
+    expect(loads).toBe(1);
+    Later.made = 0;
+    expect(registry.get(Later)).toBe(registry.get(Later));
+    expect(Later.made).toBe(1);
+    await registry.load(['followUp']);
+    expect(loads).toBe(1);
+    registry.reset([]); // Sign Out
+    registry.get(Later);
+    expect(Later.made).toBe(2);
+  });
+
+  it('try a failed load again on the next request', async () => {
+    const registry = new Registry();
+    let attempt = 0;
+    registry.registerLater('damage', () => {
+      attempt += 1;
+      if (attempt === 1) return Promise.reject(new Error('offline, not cached'));
+      return Promise.resolve((r: Registry) => void r.register(Later, () => new Later()));
+    });
+    await expect(registry.load(['damage'])).rejects.toThrow('offline, not cached');
+    await registry.load(['damage']);
+    expect(registry.get(Later)).toBeInstanceOf(Later);
+  });
+
+  it('refuse a feature nobody named', async () => {
+    await expect(new Registry().load(['boxes'])).rejects.toThrow('The feature boxes is not registered.');
   });
 });

@@ -24,3 +24,10 @@ export type HolderKey<T> = HolderType<T> | HolderToken<T>;
 export interface HolderSource {
   get<T>(type: HolderKey<T>): T;
 }
+
+/**
+ * The groups of holders that register when the first screen that needs them loads, rather than
+ * at start: the select boxes, the mill forms and day lists, the follow-up plans, and the
+ * equipment damage with the recap.
+ */
+export type HolderFeature = 'boxes' | 'millForms' | 'followUp' | 'damage';

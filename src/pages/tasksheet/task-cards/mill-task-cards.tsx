@@ -1,5 +1,6 @@
 import type { Checkable } from '../../../blocs/task-card/task-card-cubit';
 import { useEffect, type FunctionComponent } from 'react';
+import type { HolderFeature } from '../../../blocs/core/holder-type';
 import { useCubit } from '../../../blocs/core/use-cubit';
 import type { StateSource } from '../../../blocs/core/cubit';
 import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card';
@@ -26,11 +27,16 @@ import { lazyForm, opensLazily } from '../../lazy-page';
 // The forms and the day lists load when one is first opened.
 const millForms = () => import('../../forms/mill/mill-forms');
 const dayLists = () => import('../../mill/day-lists');
-const openApelPengolahanForm = lazyForm(millForms, (f) => f.FormApelPengolahan);
-const pushListCekSampelLosis = opensLazily(async () => (await dayLists()).pushListCekSampelLosis);
-const pushListEstetikaPabrik = opensLazily(async () => (await dayLists()).pushListEstetikaPabrik);
-const pushListProsesPengolahan = opensLazily(async () => (await dayLists()).pushListProsesPengolahan);
-const showCekSampelLosisListDialog = opensLazily(async () => (await dayLists()).showCekSampelLosisListDialog);
+// They register the mill forms' holders (the day lists open the forms too, with their boxes).
+const MILL: readonly HolderFeature[] = ['millForms', 'boxes'];
+const openApelPengolahanForm = lazyForm(millForms, (f) => f.FormApelPengolahan, MILL);
+const pushListCekSampelLosis = opensLazily(async () => (await dayLists()).pushListCekSampelLosis, MILL);
+const pushListEstetikaPabrik = opensLazily(async () => (await dayLists()).pushListEstetikaPabrik, MILL);
+const pushListProsesPengolahan = opensLazily(async () => (await dayLists()).pushListProsesPengolahan, MILL);
+const showCekSampelLosisListDialog = opensLazily(
+  async () => (await dayLists()).showCekSampelLosisListDialog,
+  MILL,
+);
 
 /** The sheet's day, and the number of the card list's build. */
 export interface MillCardProps {
@@ -107,7 +113,7 @@ export const CekMonitoringIpalCard = qualityCard({
   title: 'Monitoring Ipal ',
   subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
   detail: CekMonitoringIpalDetailCard,
-  form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal),
+  form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal, MILL),
 });
 
 export const CekRutinSortasiCard = qualityCard({
@@ -115,7 +121,7 @@ export const CekRutinSortasiCard = qualityCard({
   title: 'Rutin Sortasi ',
   subtitle: 'Melakukan Rutin Sortasi ',
   detail: CekRutinSortasiDetailCard,
-  form: lazyForm(millForms, (f) => f.FormCekRutinSortasi),
+  form: lazyForm(millForms, (f) => f.FormCekRutinSortasi, MILL),
 });
 
 /** Loss samples: the card leads to the day list (a dialog when the day has entries). */
