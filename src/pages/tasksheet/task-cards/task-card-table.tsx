@@ -10,20 +10,7 @@
 import type { FunctionComponent } from 'react';
 import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-cards';
 import type { UserModel } from '../../../models/user-model';
-import {
-  ApelPagiDetailCard,
-  InspeksiHancaDetailCard,
-  InspeksiTphDetailCard,
-  RealPemeliharaanJalanDetailCard,
-  RealPemupukanDetailCard,
-  RealPengakutanDetailCard,
-  RealPengendalianHamaDetailCard,
-  RealPenunasanDetailCard,
-  RealPenyianganDetailCard,
-  RealPusinganPanenDetailCard,
-  RealRestanDetailCard,
-} from '../detail-cards';
-import { lazyForm } from '../../lazy-page';
+import { lazyComponent, lazyForm } from '../../lazy-page';
 import { estateCard } from './estate-task-cards';
 import {
   ApelPengolahanCard,
@@ -34,7 +21,8 @@ import {
   ProsesPengolahanCard,
 } from './mill-task-cards';
 
-// The forms load when one is first opened.
+// The detail cards and the forms load when one is first opened.
+const estateDetails = () => import('../detail-cards/estate-detail-cards');
 const inspectionForms = () => import('../../forms/estate/inspection-forms');
 const realisationForms = () => import('../../forms/estate/realisation-forms');
 
@@ -55,7 +43,7 @@ export const TASK_CARDS = {
       holder: cardHolder('apelPagi'),
       title: 'Apel Pagi',
       subtitle: 'Melakukan Apel Pagi',
-      detail: ApelPagiDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).ApelPagiDetailCard),
       form: lazyForm(inspectionForms, (f) => f.FormApelPagi),
     }),
   },
@@ -64,7 +52,7 @@ export const TASK_CARDS = {
       holder: cardHolder('inspeksiHanca'),
       title: 'Inspeksi Hanca',
       subtitle: 'Melakukan Inspeksi Hanca',
-      detail: InspeksiHancaDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).InspeksiHancaDetailCard),
       form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca),
     }),
   },
@@ -73,7 +61,7 @@ export const TASK_CARDS = {
       holder: cardHolder('inspeksiTph'),
       title: 'Inspeksi TPH',
       subtitle: 'Melakukan Inspeksi Tph',
-      detail: InspeksiTphDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).InspeksiTphDetailCard),
       form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph),
     }),
   },
@@ -82,7 +70,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPemupukan'),
       title: 'Realisasi Pemupukan',
       subtitle: 'Melakukan Realisasi Pemupukan',
-      detail: RealPemupukanDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPemupukanDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPemupukan),
     }),
   },
@@ -91,7 +79,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPengendalianHama'),
       title: 'Realisasi Pengendalian Hama',
       subtitle: 'Melakukan Realisasi pengendalian hama',
-      detail: RealPengendalianHamaDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPengendalianHamaDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama),
     }),
   },
@@ -100,7 +88,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPusinganPanen'),
       title: 'Realisasi Pusingan Panen',
       subtitle: 'Realisasi Pusingan Panen',
-      detail: RealPusinganPanenDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPusinganPanenDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen),
     }),
   },
@@ -109,7 +97,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPemeliharaanJalan'),
       title: 'Realisasi Pemeliharaan Jalan',
       subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
-      detail: RealPemeliharaanJalanDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPemeliharaanJalanDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan),
     }),
   },
@@ -118,7 +106,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPenyiangan'),
       title: 'Realisasi Penyiangan',
       subtitle: 'Melakukan Realisasi Penyiangan',
-      detail: RealPenyianganDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPenyianganDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan),
     }),
   },
@@ -127,7 +115,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPenunasan'),
       title: 'Realisasi Penunasan',
       subtitle: 'Melakukan Realisasi penunasan',
-      detail: RealPenunasanDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPenunasanDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPenunasan),
     }),
   },
@@ -136,7 +124,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realRestan'),
       title: 'Realisasi Restan',
       subtitle: 'Melakukan Realisasi Restan',
-      detail: RealRestanDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealRestanDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealRestan),
     }),
   },
@@ -145,7 +133,7 @@ export const TASK_CARDS = {
       holder: cardHolder('realPengakutan'),
       title: 'Realisasi Pengakutan',
       subtitle: 'Melakukan Realisasi Pengangkutan',
-      detail: RealPengakutanDetailCard,
+      detail: lazyComponent(async () => (await estateDetails()).RealPengakutanDetailCard),
       form: lazyForm(realisationForms, (f) => f.FormRealPengakutan),
     }),
   },
