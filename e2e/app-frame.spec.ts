@@ -143,6 +143,8 @@ test('a signed-in user reopens the app offline, and its pages that load on first
   await expect(page.getByRole('main').getByRole('heading', { name: 'No Internet' })).toBeVisible();
   await page.getByRole('navigation').getByRole('button', { name: 'Rekap Pengisian' }).click();
   await expect(page.getByTestId('rekap-page')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: 'User' }).click();
+  await expect(page.getByText('Sign Out')).toBeVisible();
   await page.getByRole('navigation').getByRole('button', { name: 'Tasksheet' }).click();
   await taskCard(page, 'Realisasi Pemupukan').click();
   await expect(form.getByRole('heading', { name: 'Form Realisasi Pemupukan' })).toBeVisible();

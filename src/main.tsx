@@ -18,7 +18,7 @@ import { httpReachability } from './data/remote/reachability';
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
 import { browserDocuments } from './platform/documents/browser-documents';
 import { browserImageCache } from './platform/image-cache/browser-image-cache';
-import { browserPhotoEncoder } from './platform/photo/browser-photo-encoder';
+import type { PhotoEncoder } from './platform/photo/photo-encoder';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
 import type { Preferences } from './platform/preferences/preferences';
@@ -46,6 +46,12 @@ const platform = browserDatabasePlatform(
 const updates = serviceWorkerUpdates();
 
 PdfReader.configure(browserDocuments());
+
+/** Photos are encoded by code that loads with the first photo taken. */
+const photos: PhotoEncoder = {
+  encode: async (photo) =>
+    (await import('./platform/photo/browser-photo-encoder')).browserPhotoEncoder().encode(photo),
+};
 
 /** Temporary files of the application live in caches of this prefix, and the evidence documents. */
 async function clearCache(): Promise<void> {
@@ -139,11 +145,11 @@ async function start(first: boolean): Promise<void> {
           database: result.database,
           local,
           registry,
-          photos: browserPhotoEncoder(),
+          photos,
         };
       }
       if (import.meta.env.MODE === 'bench') {
-        const app = { database: result.database, engine: benchEngine!, photos: browserPhotoEncoder() };
+        const app = { database: result.database, engine: benchEngine!, photos };
         (window as unknown as { __koravBench: unknown }).__koravBench = (
           password: string,
           evidence: { base64: string; label: string },
@@ -153,7 +159,7 @@ async function start(first: boolean): Promise<void> {
         <StrictMode>
           <MyApp
             registry={registry}
-            platform={{ images: browserImageCache(), now: () => new Date(), photos: browserPhotoEncoder() }}
+            platform={{ images: browserImageCache(), now: () => new Date(), photos }}
           />
         </StrictMode>,
       );

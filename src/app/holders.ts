@@ -20,6 +20,7 @@ const FEATURES: readonly RegisterFeature[] = [registerSession, registerTasksheet
  * screens loads (the screens name the features they need), so their code stays out of the start.
  */
 const LATER_FEATURES: Record<HolderFeature, () => Promise<RegisterFeature>> = {
+  login: async () => (await import('./holders/login')).registerLogin,
   boxes: async () => (await import('./holders/boxes')).registerBoxes,
   millForms: async () => (await import('./holders/mill-forms')).registerMillForms,
   followUp: async () => (await import('./holders/follow-up')).registerFollowUpHolders,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import type { HolderFeature } from '../blocs/core/holder-type';
 import type { FormDeclaration } from '../blocs/forms/form-declaration';
 import type { Navigator } from './navigation';
@@ -52,16 +52,49 @@ export function lazyForm<M, R>(
   );
 }
 
-/** A component whose code loads when it is first shown (precached, like the pages above). */
+/** A component whose code loads when first shown, or earlier through its `preload`. */
+export type LazyComponent<P extends object> = FunctionComponent<P> & {
+  /** Loads the code (and the features) now; resolves when the component can show at once. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A component whose code loads when it is first shown (precached, like the pages above). Once
+ * loaded (also by `preload`), it shows at once, without a frame of `fallback` in between.
+ */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   features: readonly HolderFeature[] = [],
-): FunctionComponent<P> {
-  const Loaded = lazy(async () => ({ default: await withFeatures(load, features) }));
+  /** What shows while the code loads. */
+  fallback: ReactNode = null,
+): LazyComponent<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const start = () => {
+    loading ??= withFeatures(load, features).then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        loading = undefined; // the next showing tries again
+        throw e;
+      },
+    );
+    return loading;
+  };
+  // A thenable that answers at once when the code is there, so the first showing does not wait.
+  // (React takes any thenable here; its type names a promise.)
+  const Loaded = lazy(
+    () =>
+      ({
+        then(resolve: (module: { default: ComponentType<P> }) => void, reject: (e: unknown) => void) {
+          if (loaded) resolve({ default: loaded });
+          else start().then((component) => resolve({ default: component }), reject);
+        },
+      }) as unknown as Promise<{ default: ComponentType<P> }>,
+  );
   const Shown = (props: P) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={fallback}>
       <Loaded {...props} />
     </Suspense>
   );
-  return Shown;
+  return Object.assign(Shown, { preload: () => start().then(() => undefined) });
 }

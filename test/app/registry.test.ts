@@ -77,7 +77,7 @@ describe('the holder registry', () => {
 
   it('has every holder a screen asks for registered, once the features of the screens load', async () => {
     const holders = await registry();
-    await holders.load(['boxes', 'millForms', 'followUp', 'damage']);
+    await holders.load(['login', 'boxes', 'millForms', 'followUp', 'damage']);
     const keys: [string, HolderKey<unknown>][] = [
       ...CLASS_NAMES.map(
         (name) => [name, EXPORTS[name] as HolderKey<unknown>] as [string, HolderKey<unknown>],

@@ -1,11 +1,9 @@
 import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
 import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
-import { AuthUserCubit } from '../../blocs/auth-user/auth-user-cubit';
 import { CheckUpdateAppCubit } from '../../blocs/check-update-app/check-update-app-cubit';
 import { ConnectivityCubit } from '../../blocs/connectivity/connectivity-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
 import { SyncMasterdataCubit } from '../../blocs/sync-masterdata/sync-masterdata-cubit';
-import { TypeUserCubit } from '../../blocs/type-user/type-user-cubit';
 import { prepareTasksheet } from '../../pages/tasksheet/prepare-tasksheet';
 import type { HolderKey, Registry } from '../registry';
 import type { StartUpContext } from './start-up-context';
@@ -17,7 +15,7 @@ export const DEVICE_HOLDERS: readonly HolderKey<unknown>[] = [
   CheckUpdateAppCubit,
 ];
 
-/** The device, the page flow, the login and the session, the master-data refresh and updates. */
+/** The device, the page flow, the session, the master-data refresh and updates. */
 export function registerSession(registry: Registry, ctx: StartUpContext): void {
   registry
     .register(ConnectivityCubit, () => new ConnectivityCubit(ctx.connectionUtil))
@@ -37,10 +35,8 @@ export function registerSession(registry: Registry, ctx: StartUpContext): void {
         }),
       (page) => page.checkUpdateApp(),
     )
-    .register(AuthUserCubit, () => new AuthUserCubit(ctx.local, ctx.preferences, ctx.remote))
     .register(AuthSessionCubit, () => new AuthSessionCubit(ctx.local))
     .register(ReauthCubit, () => new ReauthCubit(ctx.local, ctx.remote))
-    .register(TypeUserCubit, () => new TypeUserCubit())
     .register(SyncMasterdataCubit, () => new SyncMasterdataCubit(ctx.local, ctx.remote))
     .register(CheckUpdateAppCubit, () => new CheckUpdateAppCubit(ctx.updates));
 }

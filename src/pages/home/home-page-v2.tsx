@@ -4,9 +4,14 @@ import { TAB_STATES, TabCubit, type TabState } from '../../blocs/tab/tab-cubit';
 import type { UserModel } from '../../models/user-model';
 import { ConnectivityWidget, NoAccessWidget } from '../network/status-pages';
 import { ReSignInPrompt } from '../login/re-sign-in-prompt';
-import { UserProfilePage } from '../user-page/user-profile-page';
+import { lazyComponent } from '../lazy-page';
 import { Icon, type IconName } from '../../widgets/icons';
 import { PageStorage, useStoredScroll, type PageStorageBucket } from '../../widgets/page-storage';
+
+// The user tab loads when first shown.
+const UserProfilePage = lazyComponent(
+  async () => (await import('../user-page/user-profile-page')).UserProfilePage,
+);
 
 /** The screens of the tabs, given by the application object (most of them load on first show). */
 export interface HomeScreens {

@@ -7,8 +7,8 @@ import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cub
 import { useNavigator } from '../navigation';
 import { useHolder } from '../use-holder';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
-import { useSignOut } from '../user-page/user-profile-page';
-import { InputPassword } from './login-page';
+import { useSignOut } from '../user-page/sign-out';
+import { InputPassword } from './input-password';
 
 export const SESSION_ENDED_TITLE = 'Sesi Berakhir';
 export const SIGNED_IN_AGAIN_MESSAGE =

@@ -6,10 +6,22 @@ import { PageCubit } from '../../blocs/page/page-cubit';
 import type { HomePageState, PageState } from '../../blocs/page/page-state';
 import { useHolder } from '../use-holder';
 import { HomePageV2, type HomeScreens } from '../home/home-page-v2';
-import { LoginPage } from '../login/login-page';
-import { HasUpdateAppPage } from '../network/has-update-app-page';
-import { OnBoardingPage } from '../onboarding/onboarding-page';
+import { lazyComponent } from '../lazy-page';
+import { LazyLoginPage as LoginPage } from '../login/lazy-login-page';
 import { SplashPage } from '../splash/splash-page';
+
+// The pages before the home page load when first shown; the splash stays until they are there.
+const splash = <SplashPage />;
+const HasUpdateAppPage = lazyComponent(
+  async () => (await import('../network/has-update-app-page')).HasUpdateAppPage,
+  [],
+  splash,
+);
+const OnBoardingPage = lazyComponent(
+  async () => (await import('../onboarding/onboarding-page')).OnBoardingPage,
+  [],
+  splash,
+);
 
 /** The one route: the page that the page flow names. */
 export function MainPage({ screens }: { screens: HomeScreens }) {

@@ -1,13 +1,10 @@
 import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
-import { PageCubit } from '../../blocs/page/page-cubit';
 import { SyncMasterdataCubit } from '../../blocs/sync-masterdata/sync-masterdata-cubit';
-import { useNavigator } from '../navigation';
 import { useHolder } from '../use-holder';
-import { showConfirmation } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
-import { signOutQuestion } from './sign-out-question';
+import { useSignOut } from './sign-out';
 
 function ListMenu({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -18,21 +15,6 @@ function ListMenu({ text, onTap }: { text: string; onTap: () => void }) {
       </button>
     </li>
   );
-}
-
-/** Sign Out as the user page offers it: when unsent records would be deleted, it asks first. */
-export function useSignOut(): () => Promise<void> {
-  const page = useHolder(PageCubit);
-  const navigator = useNavigator();
-  return async () => {
-    // A count that cannot be read is no reason to delete without asking.
-    const question = signOutQuestion(await page.unsentAtSignOut().catch(() => null));
-    if (question !== null) {
-      await showConfirmation(navigator, question, () => void page.logout());
-      return;
-    }
-    await page.logout();
-  };
 }
 
 export function UserProfilePage() {
