@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -17,10 +18,23 @@ const splashVersion = (): Plugin => {
   };
 };
 
-/** Bench builds: an empty page beside the app, served by the same service worker (the cold start's floor). */
-const benchEmptyPage = (): Plugin => ({
-  name: 'bench-empty-page',
+/**
+ * Bench builds: the bench's own page (its figures on the app's database), and an empty page beside
+ * the app, served by the same service worker (the cold start's floor).
+ */
+const benchPages = (): Plugin => ({
+  name: 'bench-pages',
   apply: (_, env) => env.mode === 'bench',
+  config: () => ({
+    build: {
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          bench: fileURLToPath(new URL('./scripts/bench/bench.html', import.meta.url)),
+        },
+      },
+    },
+  }),
   generateBundle() {
     this.emitFile({
       type: 'asset',
@@ -35,7 +49,7 @@ export default defineConfig({
   plugins: [
     react(),
     splashVersion(),
-    benchEmptyPage(),
+    benchPages(),
     pdfjsAssets(),
     VitePWA({
       // A new build waits until the user restarts into it from the update page.

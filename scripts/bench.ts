@@ -6,6 +6,7 @@
 //   npm run bench -- --node         Node only (in-memory engine; quick local runs)
 //   npm run bench -- --repeats 7    repeats per figure (default 5; the insert figure runs 3)
 //   npm run bench -- --only master,cold   the named figures only
+//   npm run bench -- --port 4328    the bench's mock server on this port (default: any free one)
 // A script printing figures, never a test: nothing here fails a build.
 import { parseArgs } from 'node:util';
 import { browserBench } from './bench/browser';
@@ -16,9 +17,10 @@ const { values } = parseArgs({
     browser: { type: 'boolean', default: false },
     node: { type: 'boolean', default: false },
     repeats: { type: 'string', default: '5' },
-    // Comma-separated figure keys (inserts, unsent, sync-estate, sync-mill, master, json, search,
-    // photo, cold); default every figure.
+    // Comma-separated figure keys (inserts, unsent, sync-estate, sync-mill, sync-estate-2000,
+    // sync-mill-2000, master, json, search, photo, pdf, cold); default every figure.
     only: { type: 'string' },
+    port: { type: 'string', default: '0' },
   },
 });
 const repeats = Math.max(1, Number(values.repeats) || 5);
@@ -26,7 +28,10 @@ const repeats = Math.max(1, Number(values.repeats) || 5);
 const password = 'bench-pass';
 const both = !values.browser && !values.node;
 const only = values.only === undefined ? undefined : new Set(values.only.split(','));
-const options = { repeats, password, only: (key: string) => only === undefined || only.has(key) };
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535)
+  throw new Error(`--port ${values.port} is not a port`);
+const options = { repeats, password, port, only: (key: string) => only === undefined || only.has(key) };
 
 if (values.browser || both) await browserBench(options);
 if (values.node || both) await nodeBench(options);

@@ -23,7 +23,6 @@ import { browserGeolocation } from './platform/geolocation/browser-geolocation';
 import { browserPreferences } from './platform/preferences/browser-preferences';
 import type { Preferences } from './platform/preferences/preferences';
 import { browserDatabasePlatform } from './platform/sqlite/browser-database-platform';
-import type { WorkerSqliteEngine } from './platform/sqlite/worker-sqlite-engine';
 import { requestPersistentStorage } from './platform/storage/persistent-storage';
 import { browserTabLock } from './platform/tab-lock/browser-tab-lock';
 import { localDay } from './utils/dates';
@@ -37,12 +36,7 @@ const element = document.getElementById('root');
 if (!element) throw new Error('The page has no #root element.');
 const root: Root = createRoot(element);
 const lock = browserTabLock(`korav:${DATABASE_NAME}`);
-// Bench builds keep the database Worker's engine, to run bare-engine floors beside the app.
-let benchEngine: WorkerSqliteEngine | undefined;
-const platform = browserDatabasePlatform(
-  webCryptoTokenCipher(),
-  import.meta.env.MODE === 'bench' ? (engine) => (benchEngine = engine) : undefined,
-);
+const platform = browserDatabasePlatform(webCryptoTokenCipher());
 const updates = serviceWorkerUpdates();
 
 PdfReader.configure(browserDocuments());
@@ -147,13 +141,6 @@ async function start(first: boolean): Promise<void> {
           registry,
           photos,
         };
-      }
-      if (import.meta.env.MODE === 'bench') {
-        const app = { database: result.database, engine: benchEngine!, photos };
-        (window as unknown as { __koravBench: unknown }).__koravBench = (
-          password: string,
-          evidence: { base64: string; label: string },
-        ) => import('../scripts/bench/page').then((bench) => bench.startBench(app, password, evidence));
       }
       root.render(
         <StrictMode>

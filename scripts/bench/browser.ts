@@ -22,7 +22,11 @@ const START_UP_GOAL_KB = 110;
 
 interface BenchPage {
   __koravBench(password: string, evidence: { base64: string; label: string }): Promise<unknown>;
-  __bench: { infos(): FigureInfo[]; run(key: string, phase: Phase): Promise<number> };
+  __bench: {
+    infos(): FigureInfo[];
+    run(key: string, phase: Phase): Promise<number>;
+    heap(key: string): Promise<{ bytes: number | null; outcome: string }>;
+  };
   __coldStart: Promise<number>;
 }
 
@@ -48,10 +52,10 @@ const CARD_TABLES = TASK_LIST.filter(
   return { table: d.table.name, photo: d.columnNames.find((c) => c === 'foto') };
 });
 
-export async function browserBench({ repeats, password, only }: BenchOptions): Promise<void> {
+export async function browserBench({ repeats, password, only, port }: BenchOptions): Promise<void> {
   await build({ mode: 'bench', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
   const server = createMockServer({ distDir: resolve(DIST), demoPassword: password });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   // A profile on disk: a fresh in-memory context's storage quota is too small for 1.5 GB of photos.
   const profile = mkdtempSync(join(tmpdir(), 'korav-bench-'));
@@ -64,12 +68,15 @@ export async function browserBench({ repeats, password, only }: BenchOptions): P
         '--disable-background-networking',
         '--disable-component-update',
         '--no-first-run',
+        // The peak heap of the page: exact figures, and a collection before each measured run.
+        '--enable-precise-memory-info',
+        '--js-flags=--expose-gc',
       ],
       viewport: { width: 360, height: 780 },
     });
     await context.addInitScript({ content: coldStartProbe(CARD_TABLES.length) });
     let page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/scripts/bench/bench.html`);
     await page.waitForFunction(() => '__koravBench' in window);
     await page.evaluate(
       async ({ password, evidence }) => {
@@ -87,8 +94,30 @@ export async function browserBench({ repeats, password, only }: BenchOptions): P
       'ours',
       'floor',
     );
-    for (const info of infos.filter((i) => only(i.key)))
-      printFigure(await measure(info, run, info.repeats ?? repeats));
+    const heaps: { label: string; bytes: number | null; outcome: string }[] = [];
+    for (const info of infos.filter((i) => only(i.key))) {
+      try {
+        printFigure(await measure(info, run, info.repeats ?? repeats));
+      } catch (e) {
+        // One figure that cannot be measured does not hide the others.
+        printLine(info.label, 'failed', e instanceof Error ? e.message.split('\n')[0] : String(e));
+      }
+      if (info.heap) {
+        await run(info.key, 'setup');
+        try {
+          const heap = await page.evaluate((k) => (window as unknown as BenchPage).__bench.heap(k), info.key);
+          heaps.push({ label: info.label, ...heap });
+        } finally {
+          await run(info.key, 'teardown');
+        }
+      }
+    }
+    for (const { label, bytes, outcome } of heaps)
+      printLine(
+        `page's peak JS heap: ${label.replace(/, less 2 s$/, '')}`,
+        bytes === null ? 'n/a' : `${(bytes / 2 ** 20).toFixed(1)} MB`,
+        outcome === 'SuccessSyncToServerState' ? '' : `(the run ended in ${outcome})`,
+      );
 
     if (only('cold')) {
       page = await signInForColdStart(page, context, origin, password);

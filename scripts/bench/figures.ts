@@ -5,9 +5,9 @@ import type { AppDatabase } from '../../src/data/local/app-database';
 import type { LocalDataSource } from '../../src/data/local/local-data-source';
 import type { SqlValue } from '../../src/data/local/sql-connection';
 import { sqlTemplates } from '../../src/data/local/sql-templates';
-import { sentByFamily } from '../../src/data/local/task-entry';
-import { TASK_LIST } from '../../src/data/local/task-table';
-import { recordToRow, tableOf } from '../../src/data/local/table-schema';
+import { sentByFamily, type AnyTaskEntry } from '../../src/data/local/task-entry';
+import { TASK_LIST, TASKS, type TaskKey } from '../../src/data/local/task-table';
+import { recordToRow, rowToRecord, tableOf } from '../../src/data/local/table-schema';
 import { RemoteDataSource } from '../../src/data/remote/remote-data-source';
 import { ApiClient } from '../../src/data/remote/api-client';
 import { SYNC_FINISH_DELAY_MS, SyncToServerCubit } from '../../src/blocs/sync-to-server/sync-to-server-cubit';
@@ -17,10 +17,11 @@ import { RealPemupukanFormModel } from '../../src/models/estate-realisation-area
 import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../../src/models/mill-task-models';
 import { BlokModel, PemanenModel } from '../../src/models/master-data-models';
 import { parseJson, stringifyJson } from '../../src/models/json-text';
-import type { ColumnsSpec, RecordDescriptor } from '../../src/models/record-descriptor';
+import { writeRecord, type ColumnsSpec, type RecordDescriptor } from '../../src/models/record-descriptor';
 import type { Connectivity } from '../../src/platform/connectivity/connectivity';
 import type { Preferences } from '../../src/platform/preferences/preferences';
 import { PHOTO_MARK, type FloorRequest, type FloorResult } from './floors';
+import type { FigureInfo, Phase } from './report';
 
 /** Where the figures run: the app's database, a data source over it, the floor runner and the server. */
 export interface BenchEnv {
@@ -35,6 +36,8 @@ export interface BenchEnv {
   /** The mock server back to its seed, its log of posts emptied. */
   resetServer(): Promise<void>;
   readonly password: string;
+  /** The page's peak JS heap in bytes while `run` runs (null where it cannot be read), and what run answered. */
+  peakHeap(run: () => Promise<string>): Promise<{ bytes: number | null; outcome: string }>;
 }
 
 /** One figure: a sample of ours and one of the floor, each in milliseconds. */
@@ -48,6 +51,12 @@ export interface Figure {
   setup?(): Promise<void>;
   ours(): Promise<number>;
   floor(): Promise<number>;
+  /** A second floor, beside the first on its own line. */
+  readonly second?: { readonly label: string; readonly goal: number };
+  secondFloor?(): Promise<number>;
+  /** Whether the figure measures the page's peak heap of one run of ours. */
+  readonly heap?: boolean;
+  peakHeap?(): Promise<{ bytes: number | null; outcome: string }>;
   teardown?(): Promise<void>;
 }
 
@@ -56,6 +65,8 @@ export const SIZES = {
   unsentRows: 5_000,
   totalsPerSample: 3,
   syncRows: 200,
+  /** A backlog: the run's rows and the page's peak heap. */
+  backlogRows: 2_000,
   blocks: 10_000,
   harvesters: 5_000,
   replyBytes: 150 * 1024,
@@ -76,14 +87,47 @@ export function mapPreferences(values: Map<string, string>): Preferences {
 /** The figures' phases by key, as the runner calls them. */
 export function phaseRunner(list: readonly Figure[]) {
   const byKey = new Map(list.map((f) => [f.key, f]));
-  return async (key: string, phase: 'setup' | 'ours' | 'floor' | 'teardown'): Promise<number> => {
+  return async (key: string, phase: Phase): Promise<number> => {
     const figure = byKey.get(key);
     if (!figure) throw new Error(`no figure ${key}`);
-    if (phase === 'ours' || phase === 'floor') return figure[phase]();
-    await figure[phase]?.();
-    return 0;
+    switch (phase) {
+      case 'ours':
+      case 'floor':
+        return figure[phase]();
+      case 'second':
+        if (!figure.secondFloor) throw new Error(`${key} has no second floor`);
+        return figure.secondFloor();
+      case 'setup':
+      case 'teardown':
+        await figure[phase]?.();
+        return 0;
+    }
   };
 }
+
+/** The figures that measure the page's peak heap, by key. */
+export function heapRunner(list: readonly Figure[]) {
+  const byKey = new Map(list.map((f) => [f.key, f]));
+  return (key: string) => {
+    const figure = byKey.get(key);
+    if (!figure?.peakHeap) throw new Error(`${key} measures no heap`);
+    return figure.peakHeap();
+  };
+}
+
+/** What the bench script sees of a figure. */
+export const infoOf = ({ key, label, goal, repeats, warmUp, second, heap }: Figure): FigureInfo => ({
+  key,
+  label,
+  goal,
+  repeats,
+  warmUp,
+  second,
+  heap,
+});
+
+/** The floors' posts in flight at once for the tables posted all at once. */
+const SYNC_POSTS_IN_FLIGHT = 4;
 
 const ESTATE_USER = '1002';
 const MILL_USER = '2001';
@@ -254,159 +298,168 @@ export function figures(env: BenchEnv): Figure[] {
       }),
   };
 
-  // ---- The synchronisation run against the mock server, beside a bare post loop ----
-  type Plan = { path: string; allAtOnce: boolean; bodies: unknown[] }[];
-  const syncFigure = (family: 'estate' | 'mill'): Figure => {
+  // ---- The synchronisation run against the mock server, beside two floors in the Worker ----
+  const syncFigure = (family: 'estate' | 'mill', rows: number): Figure => {
     const nikSap = family === 'estate' ? ESTATE_USER : MILL_USER;
     let token = '';
-    let plan: Plan = [];
-    const half = SIZES.syncRows / 2;
+    const half = rows / 2;
     const at = (i: number) =>
       `${DAY} ${String(6 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`;
-    const tables =
+    // Two tables a family, half the rows each: the estate roll call (all at once) and a
+    // one-by-one table with photos; the mill grading rows (photos) and not-processing rows.
+    const steps: { key: TaskKey; path: string; record: (i: number) => object }[] =
       family === 'estate'
-        ? ['t_apel_pagi', 't_real_pemupukan']
-        : ['t_rutin_sortasi', 't_pabrik_tidak_mengolah'];
+        ? [
+            {
+              key: 'apelPagi',
+              path: '/tasksheet/apel-pagi',
+              record: (i) => ({ ...rollCall, tanggal: at(i), afd: `AFD-${i}`, createdBy: nikSap }),
+            },
+            {
+              key: 'realPemupukan',
+              path: '/tasksheet/real-pemupukan',
+              record: (i) =>
+                RealPemupukanFormModel.create({
+                  tanggal: DAY,
+                  unitKerja: 'E01',
+                  afdeling: `AFD-${i}`,
+                  rencanaLuasPemupukan: '12.5',
+                  realisasiLuasPemupukan: '10',
+                  createdBy: nikSap,
+                  mobileCreatedAt: at(i),
+                  lat: '-6.2',
+                  long: '106.8',
+                  foto: photo,
+                  isSend: 0,
+                  hasRtl: 0,
+                }),
+            },
+          ]
+        : [
+            {
+              key: 'rutinSortasi',
+              path: '/tasksheet-pengolahan/cek-rutin-sortasi',
+              record: (i) =>
+                CekRutinSortasiFormModel.create({
+                  pks: 'M01',
+                  tanggal: DAY,
+                  mobile_created_at: at(i),
+                  createdBy: nikSap,
+                  nopolisi: `BG ${1000 + i} XY`,
+                  foto64: photo,
+                  isSend: 0,
+                }),
+            },
+            {
+              key: 'tidakMengolah',
+              path: '/tasksheet-pengolahan/pabrik-tidak-mengolah',
+              record: (i) =>
+                TPabrikTidakMengolahModel.create({
+                  psa: 'M01',
+                  nik_sap: nikSap,
+                  tanggal: DAY,
+                  idt: at(i),
+                  isSend: 0,
+                }),
+            },
+          ];
+    const tables = steps.map(({ key, path }) => {
+      const entry: AnyTaskEntry = TASKS[key];
+      const d = entry.model.descriptor;
+      const table = tableOf(d).table.name;
+      if (!entry.sync || !d.write) throw new Error(`${key} is not sent`);
+      return { entry, d, table, path, oneByOne: entry.sync.oneByOne, flag: entry.sync.settle === 'flag' };
+    });
+    // The rows again, unsent, in one transaction (the seeding is not measured).
+    const seed = () =>
+      env.floor({
+        kind: 'batch',
+        before: tables.map(({ table }) => `DELETE FROM ${table}`),
+        inserts: tables.map(({ d }, t) => ({
+          sql: bareInsert(d, 'ROLLBACK'),
+          rows: Array.from({ length: half }, (_, i) => rowValues(d, steps[t]!.record(i))),
+        })),
+        photo,
+      });
     const clear = () =>
       connection.transaction(async (tx) => {
-        for (const table of tables) await tx.run(`DELETE FROM ${table}`);
+        for (const { table } of tables) await tx.run(`DELETE FROM ${table}`);
       });
-    const seed = async () => {
-      await clear();
-      for (let i = 0; i < half; i++) {
-        if (family === 'estate') {
-          await env.local.addDataApelPagi({
-            ...rollCall,
-            tanggal: at(i),
-            afd: `AFD-${i}`,
-            createdBy: nikSap,
-          });
-          await env.local.addDataRealPemupukan(
-            RealPemupukanFormModel.create({
-              tanggal: DAY,
-              unitKerja: 'E01',
-              afdeling: `AFD-${i}`,
-              rencanaLuasPemupukan: '12.5',
-              realisasiLuasPemupukan: '10',
-              createdBy: nikSap,
-              mobileCreatedAt: at(i),
-              lat: '-6.2',
-              long: '106.8',
-              foto: photo,
-              isSend: 0,
-              hasRtl: 0,
-            }),
-          );
-        } else {
-          await env.local.addDataRutinSortasiPabrik(
-            CekRutinSortasiFormModel.create({
-              pks: 'M01',
-              tanggal: DAY,
-              mobile_created_at: at(i),
-              createdBy: nikSap,
-              nopolisi: `BG ${1000 + i} XY`,
-              foto64: photo,
-              isSend: 0,
-            }),
-          );
-          await env.local.addDataTidakMengolah(
-            TPabrikTidakMengolahModel.create({
-              psa: 'M01',
-              nik_sap: nikSap,
-              tanggal: DAY,
-              idt: at(i),
-              isSend: 0,
-            }),
-          );
-        }
-      }
+    const server = () => ({ apiBase: env.apiBase, token, inFlight: SYNC_POSTS_IN_FLIGHT });
+    const run = async () => {
+      env.values.set('nik_sap', nikSap);
+      const cubit = new SyncToServerCubit(env.local, () => remote, online);
+      const ms = (await timed(() => cubit.syncData())) - SYNC_FINISH_DELAY_MS;
+      return { ms, outcome: cubit.state.kind };
     };
-    const plain = (body: Parameters<typeof stringifyJson>[0]) => JSON.parse(stringifyJson(body)) as unknown;
     return {
-      key: `sync-${family}`,
-      label: `sync ${SIZES.syncRows} ${family} rows (${family === 'estate' ? '' : '100 '}photos), less 2 s`,
+      key: rows === SIZES.syncRows ? `sync-${family}` : `sync-${family}-${rows}`,
+      label: `sync ${rows} ${family} rows (${family === 'estate' ? '' : `${half} `}photos), less 2 s`,
       goal: 1.1,
+      second: { label: 'beside the post-only floor', goal: 1.25 },
+      heap: rows === SIZES.backlogRows,
+      ...(rows === SIZES.backlogRows ? { repeats: 3, warmUp: false } : {}),
       async setup() {
         token = await signIn(env, remote, nikSap);
         await seed();
-        // The bodies the run posts, in its order and with its concurrency, built once.
-        plan =
-          family === 'estate'
-            ? [
-                {
-                  path: '/tasksheet/apel-pagi',
-                  allAtOnce: true,
-                  bodies: (await env.local.getAllDataApelPagiDataNotSend(nikSap)).map((r) =>
-                    plain(ApelPagiFormModel.toJson(r)),
-                  ),
-                },
-                {
-                  path: '/tasksheet/real-pemupukan',
-                  allAtOnce: false,
-                  bodies: (await env.local.getAllDataRealPemupukanDataNotSend(nikSap)).map((r) =>
-                    plain(RealPemupukanFormModel.toJson(r)),
-                  ),
-                },
-              ]
-            : [
-                {
-                  path: '/tasksheet-pengolahan/cek-rutin-sortasi',
-                  allAtOnce: true,
-                  bodies: (await env.local.getAllRutinSortasiDataNotSend(nikSap)).map((r) =>
-                    plain(CekRutinSortasiFormModel.toJson(r)),
-                  ),
-                },
-                {
-                  path: '/tasksheet-pengolahan/pabrik-tidak-mengolah',
-                  allAtOnce: true,
-                  bodies: (await env.local.getAllTidakMengolahDataNotSend(nikSap)).map((r) =>
-                    plain(TPabrikTidakMengolahModel.toJson(r)),
-                  ),
-                },
-              ];
-        check(
-          `${family} bodies`,
-          plan.reduce((n, p) => n + p.bodies.length, 0),
-          SIZES.syncRows,
-        );
+        // The post-only floor's bodies: the run's own, prebuilt, handed over a page at a time.
+        await env.floor({ kind: 'posts-clear' });
+        for (const { entry, d, table, path, oneByOne } of tables) {
+          for (let offset = 0; ; offset += 100) {
+            const page = await connection.query(
+              `SELECT * FROM ${table} WHERE isSend = 0 AND ${entry.unsent.author} = ?1 ORDER BY id LIMIT 100 OFFSET ?2`,
+              [nikSap, offset],
+            );
+            if (page.length === 0) break;
+            await env.floor({
+              kind: 'posts-add',
+              step: { path, oneByOne },
+              bodies: page.map((row) => stringifyJson(writeRecord(d, rowToRecord(tableOf(d), row)))),
+            });
+          }
+        }
       },
       async ours() {
-        env.values.set('nik_sap', nikSap);
         await seed();
         await env.resetServer();
-        const cubit = new SyncToServerCubit(env.local, () => remote, online);
-        const ms = (await timed(() => cubit.syncData())) - SYNC_FINISH_DELAY_MS;
-        if (cubit.state.kind !== 'SuccessSyncToServerState')
-          throw new Error(`the ${family} run ended in ${cubit.state.kind}`);
+        const { ms, outcome } = await run();
+        if (outcome !== 'SuccessSyncToServerState') throw new Error(`the ${family} run ended in ${outcome}`);
         return ms;
       },
       async floor() {
+        await seed();
         await env.resetServer();
-        return timed(async () => {
-          const pending: Promise<void>[] = [];
-          const post = async (path: string, body: unknown) => {
-            const response = await fetch(env.apiBase + path, {
-              method: 'POST',
-              headers: {
-                Authorization: `Bearer ${token}`,
-                'Content-Type': 'application/json; charset=utf-8',
-              },
-              body: JSON.stringify(body),
-            });
-            await response.text();
-            if (response.status !== 200)
-              throw new Error(`a bare post to ${path} answered ${response.status}`);
-          };
-          for (const { path, allAtOnce, bodies } of plan) {
-            for (const body of bodies) {
-              if (allAtOnce) pending.push(post(path, body));
-              else await post(path, body);
-            }
-          }
-          await Promise.all(pending);
+        const { ms, value } = await env.floor({
+          kind: 'same-job',
+          ...server(),
+          steps: tables.map(({ entry, d, table, path, oneByOne, flag }) => ({
+            path,
+            oneByOne,
+            select: sqlTemplates.unsentList(table, entry.unsent),
+            author: nikSap,
+            write: d.write!,
+            settle: flag ? sqlTemplates.updateSentFlag(table) : sqlTemplates.deleteById(table),
+            flag,
+          })),
         });
+        check(`${family} rows settled by the same-job floor`, value, rows);
+        return ms;
       },
-      teardown: clear,
+      async secondFloor() {
+        await env.resetServer();
+        const { ms, value } = await env.floor({ kind: 'posts', ...server() });
+        check(`${family} bodies posted`, value, rows);
+        return ms;
+      },
+      async peakHeap() {
+        await seed();
+        await env.resetServer();
+        return env.peakHeap(async () => (await run()).outcome);
+      },
+      async teardown() {
+        await env.floor({ kind: 'posts-clear' });
+        await clear();
+      },
     };
   };
 
@@ -517,7 +570,17 @@ export function figures(env: BenchEnv): Figure[] {
     teardown: () => Promise.resolve(holder?.close()),
   };
 
-  return [inserts, unsentTotal, syncFigure('estate'), syncFigure('mill'), master, jsonRead, blockSearch];
+  return [
+    inserts,
+    unsentTotal,
+    syncFigure('estate', SIZES.syncRows),
+    syncFigure('mill', SIZES.syncRows),
+    syncFigure('estate', SIZES.backlogRows),
+    syncFigure('mill', SIZES.backlogRows),
+    master,
+    jsonRead,
+    blockSearch,
+  ];
 }
 
 function bareSearch(blocks: readonly BlokModel[], queries: readonly string[]): number {

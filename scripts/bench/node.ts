@@ -11,9 +11,9 @@ import { figures, mapPreferences, phaseRunner } from './figures';
 import { runFloor } from './floors';
 import { measure, printFigure, printHeader, type BenchOptions } from './report';
 
-export async function nodeBench({ repeats, password, only }: BenchOptions): Promise<void> {
+export async function nodeBench({ repeats, password, only, port }: BenchOptions): Promise<void> {
   const server = createMockServer({ demoPassword: password });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const apiBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
   // Node has no key store for the token key: the bench keeps the token as it is.
   const clear = { encrypt: (t: string) => Promise.resolve(t), decrypt: (t: string) => Promise.resolve(t) };
@@ -26,10 +26,12 @@ export async function nodeBench({ repeats, password, only }: BenchOptions): Prom
     database,
     local: new LocalDataSource(database, mapPreferences(values), () => RemoteDataSource._singleton),
     values,
-    floor: (request) => Promise.resolve(runFloor(engine.executor.db, request)),
+    floor: (request) => runFloor(engine.executor.db, request),
     apiBase,
     resetServer: () => Promise.resolve(server.reset()),
     password,
+    // The page's heap is a browser figure.
+    peakHeap: async (run) => ({ bytes: null, outcome: await run() }),
   });
   const run = phaseRunner(list);
   try {

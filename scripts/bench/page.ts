@@ -1,18 +1,18 @@
-// The bench inside the built app (bench builds only): the figures run on the app's own database
-// Worker, their floors in that Worker, and the photo field's encoder beside a bare canvas.
+// The bench page of a bench build: the figures run on the app's own database Worker, their
+// floors in that Worker, and the photo field's encoder beside a bare canvas.
 import type { AppDatabase } from '../../src/data/local/app-database';
 import { LocalDataSource } from '../../src/data/local/local-data-source';
 import { RemoteDataSource } from '../../src/data/remote/remote-data-source';
 import type { PhotoEncoder } from '../../src/platform/photo/photo-encoder';
-import type { WorkerSqliteEngine } from '../../src/platform/sqlite/worker-sqlite-engine';
 import { barePdfJs, throughViewer } from '../../src/pages/rtl/pdf-bench';
 import { decodeBase64 } from '../../src/utils/base64';
-import { figures, mapPreferences, phaseRunner, type Figure } from './figures';
-import type { FloorResult } from './floors';
+import { figures, heapRunner, infoOf, mapPreferences, phaseRunner, type Figure } from './figures';
+import type { FloorRequest, FloorResult } from './floors';
 
 export interface AppHandle {
   readonly database: AppDatabase;
-  readonly engine: WorkerSqliteEngine;
+  /** Runs a floor in the database Worker, after every statement sent before it. */
+  readonly floor: (request: FloorRequest) => Promise<FloorResult>;
   readonly photos: PhotoEncoder;
 }
 
@@ -25,7 +25,7 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
       database: app.database,
       local: new LocalDataSource(app.database, mapPreferences(values), () => RemoteDataSource._singleton),
       values,
-      floor: (request) => app.engine.bench(request) as Promise<FloorResult>,
+      floor: app.floor,
       apiBase: `${location.origin}/api`,
       resetServer: async () => {
         const reply = await fetch('/__mock/reset', {
@@ -36,6 +36,7 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
         if (!reply.ok) throw new Error(`the mock server reset answered ${reply.status}`);
       },
       password,
+      peakHeap,
     }),
     photoFigure(app.photos),
     {
@@ -46,9 +47,28 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
     },
   ];
   return {
-    infos: () => list.map(({ key, label, goal, repeats, warmUp }) => ({ key, label, goal, repeats, warmUp })),
+    infos: () => list.map(infoOf),
     run: phaseRunner(list),
+    heap: heapRunner(list),
   };
+}
+
+/**
+ * The page's peak JS heap while `run` runs, sampled every few milliseconds after a collection
+ * (Chromium started with precise memory figures and an exposed gc).
+ */
+async function peakHeap(run: () => Promise<string>): Promise<{ bytes: number | null; outcome: string }> {
+  const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
+  (globalThis as { gc?: () => void }).gc?.();
+  if (!memory) return { bytes: null, outcome: await run() };
+  let peak = memory.usedJSHeapSize;
+  const timer = setInterval(() => (peak = Math.max(peak, memory.usedJSHeapSize)), 5);
+  try {
+    const outcome = await run();
+    return { bytes: Math.max(peak, memory.usedJSHeapSize), outcome };
+  } finally {
+    clearInterval(timer);
+  }
 }
 
 /** A 4000x3000 camera picture through the photo field's encoder, beside a bare decode and encode. */

@@ -6,9 +6,7 @@ export type WorkerRequest =
   | { id: number; kind: 'query' | 'run'; sql: string; params: readonly SqlValue[] }
   | { id: number; kind: 'runBatch'; statements: readonly BoundStatement[] }
   | { id: number; kind: 'exec'; script: string }
-  | { id: number; kind: 'close' }
-  /** Bench builds only: a bare-engine measurement run beside the data layer, on the same file. */
-  | { id: number; kind: 'bench'; args: unknown };
+  | { id: number; kind: 'close' };
 
 export type WorkerResponse =
   | { id: number; ok: true; value: unknown }

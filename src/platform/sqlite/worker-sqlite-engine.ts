@@ -57,11 +57,6 @@ export class WorkerSqliteEngine implements SqliteEngine {
     this.worker.terminate();
   };
 
-  /** Bench builds: runs a bare-engine measurement in the Worker, after every call made before it. */
-  bench(args: unknown): Promise<unknown> {
-    return this.call({ kind: 'bench', args });
-  }
-
   private call(request: Request): Promise<unknown> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;

@@ -1,0 +1,53 @@
+// The bench build's own page: opens the app's database as the app does (the same open sequence,
+// on the bench's Worker) and offers the figures to the bench script as window.__koravBench.
+import { DATABASE_NAME, openLocalDatabase } from '../../src/app/start-up';
+import { browserDocuments } from '../../src/platform/documents/browser-documents';
+import { webCryptoTokenCipher } from '../../src/platform/crypto/web-crypto-token-cipher';
+import { browserPhotoEncoder } from '../../src/platform/photo/browser-photo-encoder';
+import { browserDatabasePlatform } from '../../src/platform/sqlite/browser-database-platform';
+import type { WorkerResponse } from '../../src/platform/sqlite/worker-protocol';
+import { browserTabLock } from '../../src/platform/tab-lock/browser-tab-lock';
+import { PdfReader } from '../../src/utils/pdf-reader';
+import type { FloorMessage } from './bench.worker';
+import type { FloorResult } from './floors';
+import { startBench } from './page';
+import '../../src/styles.css';
+
+let worker: Worker | undefined;
+const platform = browserDatabasePlatform(webCryptoTokenCipher(), () => {
+  worker = new Worker(new URL('./bench.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'korav-database',
+  });
+  return worker;
+});
+PdfReader.configure(browserDocuments());
+
+/** Floor requests to the Worker, queued behind every statement the app's engine sent before them. */
+function floorChannel(target: Worker) {
+  let nextId = -1;
+  const waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
+  target.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
+    const response = event.data;
+    const entry = waiting.get(response.id);
+    if (!entry) return;
+    waiting.delete(response.id);
+    if (response.ok) entry.resolve(response.value);
+    else entry.reject(new Error(response.error.message));
+  });
+  return (args: unknown): Promise<FloorResult> =>
+    new Promise((resolve, reject) => {
+      const id = nextId--;
+      waiting.set(id, { resolve: (v) => resolve(v as FloorResult), reject });
+      target.postMessage({ id, kind: 'floor', args } satisfies FloorMessage);
+    });
+}
+
+const result = await openLocalDatabase(browserTabLock(`korav:${DATABASE_NAME}`), platform);
+if (result.kind !== 'ready' || !worker)
+  throw new Error(`the bench could not open the database: ${result.kind}`);
+const app = { database: result.database, floor: floorChannel(worker), photos: browserPhotoEncoder() };
+(window as unknown as { __koravBench: unknown }).__koravBench = (
+  password: string,
+  evidence: { base64: string; label: string },
+) => startBench(app, password, evidence);
