@@ -10,7 +10,11 @@ import { TASK_LIST, TASKS, type TaskKey } from '../../src/data/local/task-table'
 import { recordToRow, rowToRecord, tableOf } from '../../src/data/local/table-schema';
 import { RemoteDataSource } from '../../src/data/remote/remote-data-source';
 import { ApiClient } from '../../src/data/remote/api-client';
-import { SYNC_FINISH_DELAY_MS, SyncToServerCubit } from '../../src/blocs/sync-to-server/sync-to-server-cubit';
+import {
+  SYNC_FINISH_DELAY_MS,
+  SYNC_POSTS_IN_FLIGHT,
+  SyncToServerCubit,
+} from '../../src/blocs/sync-to-server/sync-to-server-cubit';
 import { SelectboxBlokCubit } from '../../src/blocs/selectbox/estate-selectbox-cubits';
 import { ApelPagiFormModel } from '../../src/models/estate-inspection-models';
 import { RealPemupukanFormModel } from '../../src/models/estate-realisation-area-models';
@@ -125,9 +129,6 @@ export const infoOf = ({ key, label, goal, repeats, warmUp, second, heap }: Figu
   second,
   heap,
 });
-
-/** The floors' posts in flight at once for the tables posted all at once. */
-const SYNC_POSTS_IN_FLIGHT = 4;
 
 const ESTATE_USER = '1002';
 const MILL_USER = '2001';

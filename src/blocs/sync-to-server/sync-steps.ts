@@ -5,19 +5,24 @@ import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
 import { postVerdict } from '../core/post-verdict';
 
-/** One row of a step, ready to be sent. */
+/** One row of a step, read and ready to be sent. */
 export interface SyncRow {
   send(token: string | null): Promise<void>;
 }
 
-/** One table of the run: how many rows wait, and those rows, each ready to be sent. */
+/**
+ * One table of the run: how many rows wait, which rows (their ids, in list order) and each row
+ * read when it is about to be sent, so a run holds the photos of the rows in flight only.
+ */
 export interface SyncStep {
   /** Names the step in the log line of a failed step. */
   readonly name: string;
   /** Posts one row at a time, waiting for each answer; else all at once. */
   readonly oneByOne: boolean;
   count(): Promise<number | null>;
-  rows(): Promise<SyncRow[]>;
+  ids(): Promise<number[]>;
+  /** The row ready to be sent; null when it is no longer unsent (settled or deleted meanwhile). */
+  row(id: number): Promise<SyncRow | null>;
 }
 
 /** The family whose tables a user sends: by unit type; none for an unknown one. */
@@ -31,7 +36,7 @@ export function syncFamily(user: Pick<UserModel, 'psa_tipe'>): TaskFamily | null
  * source settles it by the table's rule; any other answer leaves it unsent for the next run.
  */
 export function syncSteps(
-  local: Pick<LocalDataSource, 'unsentCountOf' | 'unsentListOf' | 'settleSent'>,
+  local: Pick<LocalDataSource, 'unsentCountOf' | 'unsentIdsOf' | 'unsentRowOf' | 'settleSent'>,
   remote: RemoteDataSource,
   user: UserModel,
 ): SyncStep[] {
@@ -48,8 +53,11 @@ export function syncSteps(
         name: rule.step,
         oneByOne: rule.oneByOne,
         count: () => local.unsentCountOf(key, nikSap),
-        rows: async () =>
-          (await local.unsentListOf(key, nikSap)).map((row) => ({
+        ids: () => local.unsentIdsOf(key, nikSap),
+        async row(id: number) {
+          const row = await local.unsentRowOf(key, id);
+          if (row === null) return null;
+          return {
             async send(token: string | null) {
               const reply = await post(token, row);
               const verdict = postVerdict(reply);
@@ -58,7 +66,8 @@ export function syncSteps(
               else if (verdict === 'refused' && reply.statusCode === 409)
                 await local.settleSent(key, row.id, 409);
             },
-          })),
+          };
+        },
       },
     ];
   });

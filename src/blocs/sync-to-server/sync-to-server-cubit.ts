@@ -18,10 +18,20 @@ import {
   UnsentLeftSyncToServerState,
   type SyncToServerState,
 } from './sync-to-server-state';
-import { syncFamily, syncSteps, type SyncStep } from './sync-steps';
+import { SendWindow } from './send-window';
+import { syncFamily, syncSteps, type SyncRow, type SyncStep } from './sync-steps';
 
 /** The pause between the last step and the run's outcome. */
 export const SYNC_FINISH_DELAY_MS = 2000;
+
+/**
+ * How many posts of the all-at-once tables a run keeps in flight. A browser opens at most six
+ * connections to one server; posts beyond them only wait in its queue, each holding its row and
+ * its body (a photo is ~150 KB of text, twice). Four keep the connections busy while one reply is
+ * read, and leave two for the rest of the app (the reachability check, a form's post, a card's
+ * read) during a long run; the one post a one-by-one table waits for comes on top.
+ */
+export const SYNC_POSTS_IN_FLIGHT = 4;
 
 export interface SyncToServerOptions {
   /**
@@ -103,12 +113,13 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
       refused = true;
     });
     try {
-      const sends: Promise<unknown>[] = [];
+      // One window for the whole run: the sends a table leaves in flight count for the next one.
+      const sends = new SendWindow(SYNC_POSTS_IN_FLIGHT);
       for (const step of syncSteps(this.local, remote, user)) {
         if (refused) break;
         await this.runStep(step, user.token, sends, () => refused);
       }
-      await Promise.allSettled(sends);
+      await sends.idle();
     } finally {
       stopListening();
     }
@@ -136,21 +147,39 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
 
   /**
    * Runs one table. A failure ends the table (its later rows wait for the next run, and the recount
-   * tells how many) but not the run; it is logged by the step's name. All-at-once sends are
-   * collected in `sends` so the run can wait for them.
+   * tells how many) but not the run; it is logged by the step's name. Each row is read just before it is
+   * sent. All-at-once sends start in list order as the window has room; the step ends once the last
+   * one is started, and the run waits for them.
    */
   private async runStep(
     step: SyncStep,
     token: string | null,
-    sends: Promise<unknown>[],
+    sends: SendWindow,
     refused: () => boolean,
   ): Promise<void> {
     try {
       if (((await step.count()) ?? 0) <= 0) return;
-      for (const row of await step.rows()) {
+      const ids = await step.ids();
+      if (!step.oneByOne) {
+        for (const id of ids) {
+          await sends.ready();
+          if (refused()) return;
+          sends.start(async () => (await step.row(id))?.send(token));
+        }
+        return;
+      }
+      // The next row is read while this one is posted.
+      const read = (id: number | undefined): Promise<SyncRow | null> => {
+        const row = id === undefined ? Promise.resolve(null) : step.row(id);
+        row.catch(() => undefined); // a read-ahead that is not used fails nothing
+        return row;
+      };
+      let next = read(ids[0]);
+      for (let i = 0; i < ids.length; i++) {
         if (refused()) return;
-        if (step.oneByOne) await row.send(token);
-        else sends.push(row.send(token).catch(() => undefined));
+        const row = await next;
+        next = read(ids[i + 1]);
+        await row?.send(token);
       }
     } catch (error) {
       console.error(`${step.name} failed:`, describeFailure(error));

@@ -139,6 +139,16 @@ export abstract class LocalRecords {
     return this.taskDao(key).unsentList(nikSap) as Promise<RecordOfTask<K>[]>;
   }
 
+  /** The ids of the unsent list, in its order, so that a run holds only the rows it is sending. */
+  unsentIdsOf(key: TaskKey, nikSap: string): Promise<number[]> {
+    return this.taskDao(key).unsentIds(nikSap);
+  }
+
+  /** One row of the unsent list by id, while it is still unsent (null once settled or deleted). */
+  unsentRowOf<K extends TaskKey>(key: K, id: number): Promise<RecordOfTask<K> | null> {
+    return this.taskDao(key).unsentById(id) as Promise<RecordOfTask<K> | null>;
+  }
+
   /**
    * Settles a row the server took (200) or already held (409) by the table's synchronisation rule:
    * an estate row is deleted, a mill row keeps its place with the flag 1 (200) or -1 (409).

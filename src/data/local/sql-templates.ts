@@ -38,6 +38,11 @@ export const sqlTemplates = {
     `SELECT count(*) FROM ${table} where isSend = 0${authorFilter(rule, '?1')}`,
   unsentList: (table: string, rule?: UnsentRule) =>
     `SELECT * FROM ${table} where isSend = 0${authorFilter(rule, '?1')}`,
+  /** The ids of the unsent list, in the same order. */
+  unsentIds: (table: string, rule?: UnsentRule) =>
+    `SELECT id FROM ${table} where isSend = 0${authorFilter(rule, '?1')}`,
+  /** ?1 the row id: the row while it is unsent, else nothing. */
+  unsentById: (table: string) => `SELECT * FROM ${table} where id = ?1 AND isSend = 0`,
   /** ?1 the row id. */
   deleteById: (table: string) => `DELETE FROM ${table} where id = ?1`,
   deleteAll: (table: string) => `DELETE FROM ${table}`,

@@ -11,12 +11,15 @@ import {
 } from 'vitest';
 import {
   SYNC_FINISH_DELAY_MS,
+  SYNC_POSTS_IN_FLIGHT,
   SyncToServerCubit,
 } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
+import type { AppDatabase } from '../../../src/data/local/app-database';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel, InspeksiHancaFormModel } from '../../../src/models/estate-inspection-models';
 import { RealRestanFormModel } from '../../../src/models/estate-realisation-harvest-models';
+import { RealPemupukanFormModel } from '../../../src/models/estate-realisation-area-models';
 import { CekRutinSortasiFormModel, TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
 import { UserModel } from '../../../src/models/user-model';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
@@ -42,6 +45,7 @@ beforeAll(async () => {
 });
 afterAll(() => mock.close());
 
+let db: AppDatabase;
 let local: LocalDataSource;
 let preferences: MemoryPreferences;
 let connectivity: FakeConnectivity;
@@ -49,7 +53,7 @@ let cubit: SyncToServerCubit;
 let timeouts: MockInstance<typeof setTimeout>;
 beforeEach(async () => {
   mock.server.reset();
-  const { db } = await openMemoryDatabase();
+  ({ db } = await openMemoryDatabase());
   preferences = new MemoryPreferences();
   local = new LocalDataSource(db, preferences, () => remote);
   connectivity = new FakeConnectivity('wifi');
@@ -335,4 +339,105 @@ describe('the synchronisation run', () => {
       expect(ended).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a backlog', () => {
+  const PHOTO = 'P'.repeat(2_000);
+  const fertilising = (i: number) =>
+    RealPemupukanFormModel.create({
+      tanggal: DAY,
+      unitKerja: 'E01',
+      afdeling: `AFD-${i}`,
+      createdBy: '1001',
+      mobileCreatedAt: `${DAY} 10:${String(i).padStart(2, '0')}:00`,
+      foto: PHOTO,
+      isSend: 0,
+      hasRtl: 0,
+    });
+
+  /** Counts the posts of the named creates that are in flight at once, each held a moment. */
+  function postsInFlight(...creates: ('createCekRutinSortasi' | 'createTidakMengolah' | 'createApelPagi')[]) {
+    const seen = { now: 0, most: 0 };
+    for (const name of creates) {
+      const real = remote[name] as (token: string | null, record: never) => Promise<unknown>;
+      vi.spyOn(remote, name).mockImplementation((async (token: string | null, record: never) => {
+        seen.now += 1;
+        seen.most = Math.max(seen.most, seen.now);
+        try {
+          await new Promise((resolve) => setImmediate(resolve));
+          return await real(token, record);
+        } finally {
+          seen.now -= 1;
+        }
+      }) as never);
+    }
+    return seen;
+  }
+
+  it('keeps a bounded number of all-at-once posts in flight over the whole run, and sends every row', async () => {
+    await signIn('2001');
+    for (let i = 0; i < 10; i++) {
+      await local.addDataRutinSortasiPabrik({ ...sortasi(), nopolisi: `BG ${i}` });
+      await local.addDataTidakMengolah({ ...notProcessing('2001'), idt: `${DAY} 06:0${i}:00` });
+    }
+    const seen = postsInFlight('createCekRutinSortasi', 'createTidakMengolah');
+    await runSync();
+
+    expect(seen.most).toBe(SYNC_POSTS_IN_FLIGHT);
+    expect(cubit.state.kind).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(SORTASI)).toHaveLength(10);
+    expect(mock.server.posted(NOT_PROCESSING)).toHaveLength(10);
+    expect(await local.getCountNotSendUntukOffFarm('2001')).toBe(0);
+  });
+
+  it('reads each photo row as it posts it: the run holds the rows in flight, not the table', async () => {
+    await signIn('1001');
+    for (let i = 0; i < 12; i++) await local.addDataApelPagi({ ...rollCall(), afd: `AFD-${i}`, foto: PHOTO });
+    for (let i = 0; i < 6; i++) await local.addDataRealPemupukan(fertilising(i));
+    // Rows with a photo read from the database and not yet deleted, per table.
+    const held = new Map<string, { now: number; most: number }>();
+    const tally = (sql: string, by: number) => {
+      const table = /FROM (t_\w+)/i.exec(sql)?.[1] ?? '';
+      const entry = held.get(table) ?? { now: 0, most: 0 };
+      entry.now += by;
+      entry.most = Math.max(entry.most, entry.now);
+      held.set(table, entry);
+    };
+    const query = db.database.query.bind(db.database);
+    vi.spyOn(db.database, 'query').mockImplementation(async (sql, params) => {
+      const rows = await query(sql, params);
+      tally(sql, rows.filter((r) => r.foto === PHOTO).length);
+      return rows;
+    });
+    const run = db.database.run.bind(db.database);
+    vi.spyOn(db.database, 'run').mockImplementation(async (sql, params) => {
+      const result = await run(sql, params);
+      if (/^DELETE FROM t_\w+ where id = /.test(sql)) tally(sql, -result.changes);
+      return result;
+    });
+    postsInFlight('createApelPagi');
+    await runSync();
+
+    expect(cubit.state.kind).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(ROLL_CALL)).toHaveLength(12);
+    // The all-at-once table: the rows of the posts in flight; one by one: the row posted and the next.
+    expect(held.get('t_apel_pagi')).toEqual({ now: 0, most: SYNC_POSTS_IN_FLIGHT });
+    expect(held.get('t_real_pemupukan')).toEqual({ now: 0, most: 2 });
+  });
+
+  it('skips a row deleted while the run was under way, and sends the others', async () => {
+    await signIn('1001');
+    for (let i = 0; i < 3; i++) await local.addDataInspeksiHanca({ ...hanca(), afd: `AFD-${i}` });
+    const [, , last] = await local.getAllDataInspeksiHancaDataNotSend('1001');
+    const real = remote.createInspeksiHanca;
+    vi.spyOn(remote, 'createInspeksiHanca').mockImplementationOnce(async (token, record) => {
+      await db.database.run('DELETE FROM t_inspeksi_hanca WHERE id = ?1', [last!.id]);
+      return real(token, record);
+    });
+    await runSync();
+
+    expect(cubit.state.kind).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(HANCA)).toHaveLength(2);
+    expect(await local.getCountNotSend('1001')).toBe(0);
+  });
 });

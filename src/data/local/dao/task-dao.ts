@@ -13,6 +13,8 @@ export class TaskDao<C extends TaskColumns> extends Dao<C> {
     byDay: string;
     unsentCount: string;
     unsentList: string;
+    unsentIds: string;
+    unsentById: string;
     unsentCountOfEveryAuthor: string;
   };
 
@@ -25,6 +27,8 @@ export class TaskDao<C extends TaskColumns> extends Dao<C> {
       byDay: sqlTemplates.byDayRead(this.table, entry.day),
       unsentCount: sqlTemplates.unsentCount(this.table, entry.unsent),
       unsentList: sqlTemplates.unsentList(this.table, entry.unsent),
+      unsentIds: sqlTemplates.unsentIds(this.table, entry.unsent),
+      unsentById: sqlTemplates.unsentById(this.table),
       unsentCountOfEveryAuthor: sqlTemplates.unsentCount(this.table),
     };
   }
@@ -55,6 +59,16 @@ export class TaskDao<C extends TaskColumns> extends Dao<C> {
 
   unsentList(author: string): Promise<RecordOf<C>[]> {
     return this.list(this.sql.unsentList, author);
+  }
+
+  /** The ids of `unsentList`, in its order: a run reads each row only when it sends it. */
+  unsentIds(author: string): Promise<number[]> {
+    return this.runner.list(this.sql.unsentIds, [author], (row) => Number(row.id));
+  }
+
+  /** The row while it is still unsent; null once it is settled or gone. */
+  unsentById(id: number): Promise<RecordOf<C> | null> {
+    return this.single(this.sql.unsentById, id);
   }
 
   /** Every unsent row, whoever wrote it: what deleting the table's rows would lose. */
