@@ -4,7 +4,7 @@ import type { AppDatabase } from '../../src/data/local/app-database';
 import { LocalDataSource } from '../../src/data/local/local-data-source';
 import { RemoteDataSource } from '../../src/data/remote/remote-data-source';
 import type { PhotoEncoder } from '../../src/platform/photo/photo-encoder';
-import { barePdfJs, throughViewer } from '../../src/pages/rtl/pdf-bench';
+import { barePdfJs, throughViewer } from './pdf';
 import { decodeBase64 } from '../../src/utils/base64';
 import { figures, heapRunner, infoOf, mapPreferences, phaseRunner, type Figure } from './figures';
 import type { FloorRequest, FloorResult } from './floors';
