@@ -7,6 +7,7 @@
 //   npm run bench -- --repeats 7    repeats per figure (default 5; the insert figure runs 3)
 //   npm run bench -- --only master,cold   the named figures only
 //   npm run bench -- --port 4328    the bench's mock server on this port (default: any free one)
+//   npm run bench -- --heap         only the page's peak heap of the synchronisation backlog
 // A script printing figures, never a test: nothing here fails a build.
 import { parseArgs } from 'node:util';
 import { browserBench } from './bench/browser';
@@ -21,6 +22,7 @@ const { values } = parseArgs({
     // sync-mill-2000, master, json, search, photo, pdf, cold); default every figure.
     only: { type: 'string' },
     port: { type: 'string', default: '0' },
+    heap: { type: 'boolean', default: false },
   },
 });
 const repeats = Math.max(1, Number(values.repeats) || 5);
@@ -31,7 +33,13 @@ const only = values.only === undefined ? undefined : new Set(values.only.split('
 const port = Number(values.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535)
   throw new Error(`--port ${values.port} is not a port`);
-const options = { repeats, password, port, only: (key: string) => only === undefined || only.has(key) };
+const options = {
+  repeats,
+  password,
+  port,
+  heapOnly: values.heap,
+  only: (key: string) => only === undefined || only.has(key),
+};
 
 if (values.browser || both) await browserBench(options);
-if (values.node || both) await nodeBench(options);
+if ((values.node || both) && !values.heap) await nodeBench(options);

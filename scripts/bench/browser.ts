@@ -25,7 +25,7 @@ interface BenchPage {
   __bench: {
     infos(): FigureInfo[];
     run(key: string, phase: Phase): Promise<number>;
-    heap(key: string): Promise<{ bytes: number | null; outcome: string }>;
+    heap(key: string, live: boolean): Promise<{ bytes: number | null; outcome: string }>;
   };
   __coldStart: Promise<number>;
 }
@@ -52,7 +52,7 @@ const CARD_TABLES = TASK_LIST.filter(
   return { table: d.table.name, photo: d.columnNames.find((c) => c === 'foto') };
 });
 
-export async function browserBench({ repeats, password, only, port }: BenchOptions): Promise<void> {
+export async function browserBench({ repeats, password, only, port, heapOnly }: BenchOptions): Promise<void> {
   await build({ mode: 'bench', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
   const server = createMockServer({ distDir: resolve(DIST), demoPassword: password });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
@@ -96,25 +96,33 @@ export async function browserBench({ repeats, password, only, port }: BenchOptio
     );
     const heaps: { label: string; bytes: number | null; outcome: string }[] = [];
     for (const info of infos.filter((i) => only(i.key))) {
-      try {
-        printFigure(await measure(info, run, info.repeats ?? repeats));
-      } catch (e) {
-        // One figure that cannot be measured does not hide the others.
-        printLine(info.label, 'failed', e instanceof Error ? e.message.split('\n')[0] : String(e));
-      }
-      if (info.heap) {
-        await run(info.key, 'setup');
+      if (!heapOnly) {
         try {
-          const heap = await page.evaluate((k) => (window as unknown as BenchPage).__bench.heap(k), info.key);
-          heaps.push({ label: info.label, ...heap });
-        } finally {
-          await run(info.key, 'teardown');
+          printFigure(await measure(info, run, info.repeats ?? repeats));
+        } catch (e) {
+          // One figure that cannot be measured does not hide the others.
+          printLine(info.label, 'failed', e instanceof Error ? e.message.split('\n')[0] : String(e));
         }
       }
+      if (!info.heap) continue;
+      await run(info.key, 'setup');
+      try {
+        for (const live of [false, true]) {
+          const heap = await page.evaluate(([k, l]) => (window as unknown as BenchPage).__bench.heap(k, l), [
+            info.key,
+            live,
+          ] as const);
+          const what = live ? 'held (collected before each sample)' : 'as reported';
+          heaps.push({ label: `${info.label.replace(/, less 2 s$/, '')}, ${what}`, ...heap });
+        }
+      } finally {
+        await run(info.key, 'teardown');
+      }
     }
+    if (heaps.length > 0) console.log("\nThe page's peak JS heap during one run of ours");
     for (const { label, bytes, outcome } of heaps)
       printLine(
-        `page's peak JS heap: ${label.replace(/, less 2 s$/, '')}`,
+        label,
         bytes === null ? 'n/a' : `${(bytes / 2 ** 20).toFixed(1)} MB`,
         outcome === 'SuccessSyncToServerState' ? '' : `(the run ended in ${outcome})`,
       );

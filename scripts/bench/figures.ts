@@ -40,8 +40,11 @@ export interface BenchEnv {
   /** The mock server back to its seed, its log of posts emptied. */
   resetServer(): Promise<void>;
   readonly password: string;
-  /** The page's peak JS heap in bytes while `run` runs (null where it cannot be read), and what run answered. */
-  peakHeap(run: () => Promise<string>): Promise<{ bytes: number | null; outcome: string }>;
+  /**
+   * The page's peak JS heap in bytes while `run` runs (null where it cannot be read), and what
+   * run answered; `live`: what the page holds, its garbage collected before each sample.
+   */
+  peakHeap(run: () => Promise<string>, live: boolean): Promise<{ bytes: number | null; outcome: string }>;
 }
 
 /** One figure: a sample of ours and one of the floor, each in milliseconds. */
@@ -60,7 +63,7 @@ export interface Figure {
   secondFloor?(): Promise<number>;
   /** Whether the figure measures the page's peak heap of one run of ours. */
   readonly heap?: boolean;
-  peakHeap?(): Promise<{ bytes: number | null; outcome: string }>;
+  peakHeap?(live: boolean): Promise<{ bytes: number | null; outcome: string }>;
   teardown?(): Promise<void>;
 }
 
@@ -112,10 +115,10 @@ export function phaseRunner(list: readonly Figure[]) {
 /** The figures that measure the page's peak heap, by key. */
 export function heapRunner(list: readonly Figure[]) {
   const byKey = new Map(list.map((f) => [f.key, f]));
-  return (key: string) => {
+  return (key: string, live: boolean) => {
     const figure = byKey.get(key);
     if (!figure?.peakHeap) throw new Error(`${key} measures no heap`);
-    return figure.peakHeap();
+    return figure.peakHeap(live);
   };
 }
 
@@ -452,10 +455,10 @@ export function figures(env: BenchEnv): Figure[] {
         check(`${family} bodies posted`, value, rows);
         return ms;
       },
-      async peakHeap() {
+      async peakHeap(live) {
         await seed();
         await env.resetServer();
-        return env.peakHeap(async () => (await run()).outcome);
+        return env.peakHeap(async () => (await run()).outcome, live);
       },
       async teardown() {
         await env.floor({ kind: 'posts-clear' });

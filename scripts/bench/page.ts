@@ -54,20 +54,38 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
 }
 
 /**
- * The page's peak JS heap while `run` runs, sampled every few milliseconds after a collection
- * (Chromium started with precise memory figures and an exposed gc).
+ * The page's peak JS heap while `run` runs, from a collection before it (Chromium started with
+ * precise memory figures and an exposed gc). Sampled on a timer and as the page starts its
+ * requests (a burst of posts keeps the timer waiting); `live`: a collection before each sample
+ * (every tenth request), so it is what the run holds, not the garbage it has left so far.
  */
-async function peakHeap(run: () => Promise<string>): Promise<{ bytes: number | null; outcome: string }> {
+async function peakHeap(
+  run: () => Promise<string>,
+  live: boolean,
+): Promise<{ bytes: number | null; outcome: string }> {
   const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
-  (globalThis as { gc?: () => void }).gc?.();
-  if (!memory) return { bytes: null, outcome: await run() };
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  if (!memory || (live && !gc)) return { bytes: null, outcome: await run() };
   let peak = memory.usedJSHeapSize;
-  const timer = setInterval(() => (peak = Math.max(peak, memory.usedJSHeapSize)), 5);
+  const sample = () => {
+    if (live) gc?.();
+    peak = Math.max(peak, memory.usedJSHeapSize);
+  };
+  const fetch = globalThis.fetch;
+  let requests = 0;
+  globalThis.fetch = (input, init) => {
+    if (!live || ++requests % 10 === 0) sample();
+    return fetch(input, init);
+  };
+  const timer = setInterval(sample, live ? 20 : 5);
   try {
     const outcome = await run();
-    return { bytes: Math.max(peak, memory.usedJSHeapSize), outcome };
+    sample();
+    return { bytes: peak, outcome };
   } finally {
     clearInterval(timer);
+    globalThis.fetch = fetch;
   }
 }
 

@@ -7,6 +7,8 @@ export interface BenchOptions {
   readonly only: (key: string) => boolean;
   /** The mock server's port; 0: any free one. */
   readonly port: number;
+  /** Only the peak heap of the figures that measure it, no timings. */
+  readonly heapOnly: boolean;
 }
 
 export interface FigureInfo {

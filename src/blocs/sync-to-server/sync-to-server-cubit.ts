@@ -44,7 +44,8 @@ export interface SyncToServerOptions {
 /**
  * Reports how many records wait to be sent and runs the synchronisation: each unsent record of the
  * user's unit type goes to the server, table after table. A sent estate row is deleted; a mill row
- * is marked sent (1) or already on the server (-1). The run waits for every send it started,
+ * is marked sent (1) or already on the server (-1). Each row is read from the database just before
+ * it is posted, so a backlog of photos drains without being held at once. The run waits for every send it started,
  * counts again, and reports the records left instead of success when any remain. A token the
  * server refuses stops the run at once, keeps every row not yet sent and ends in its own state.
  * One run at a time: a request while one runs is ignored.
