@@ -25,7 +25,7 @@ interface BenchPage {
   __bench: {
     infos(): FigureInfo[];
     run(key: string, phase: Phase): Promise<number>;
-    heap(key: string, live: boolean): Promise<{ bytes: number | null; outcome: string }>;
+    heap(key: string): Promise<string>;
   };
   __coldStart: Promise<number>;
 }
@@ -68,8 +68,7 @@ export async function browserBench({ repeats, password, only, port, heapOnly }: 
         '--disable-background-networking',
         '--disable-component-update',
         '--no-first-run',
-        // The peak heap of the page: exact figures, and a collection before each measured run.
-        '--enable-precise-memory-info',
+        // A collection before the run the page's peak heap is measured during.
         '--js-flags=--expose-gc',
       ],
       viewport: { width: 360, height: 780 },
@@ -94,7 +93,7 @@ export async function browserBench({ repeats, password, only, port, heapOnly }: 
       'ours',
       'floor',
     );
-    const heaps: { label: string; bytes: number | null; outcome: string }[] = [];
+    const heaps: { label: string; bytes: number; outcome: string }[] = [];
     for (const info of infos.filter((i) => only(i.key))) {
       if (!heapOnly) {
         try {
@@ -107,13 +106,12 @@ export async function browserBench({ repeats, password, only, port, heapOnly }: 
       if (!info.heap) continue;
       await run(info.key, 'setup');
       try {
-        for (const live of [false, true]) {
-          const heap = await page.evaluate(([k, l]) => (window as unknown as BenchPage).__bench.heap(k, l), [
-            info.key,
-            live,
-          ] as const);
-          const what = live ? 'held (collected before each sample)' : 'as reported';
-          heaps.push({ label: `${info.label.replace(/, less 2 s$/, '')}, ${what}`, ...heap });
+        for (const held of [false, true]) {
+          const { bytes, value: outcome } = await peakHeap(page, held, () =>
+            page.evaluate((k) => (window as unknown as BenchPage).__bench.heap(k), info.key),
+          );
+          const what = held ? 'held (collected before each sample)' : 'as reported';
+          heaps.push({ label: `${info.label.replace(/, less 2 s$/, '')}, ${what}`, bytes, outcome });
         }
       } finally {
         await run(info.key, 'teardown');
@@ -123,7 +121,7 @@ export async function browserBench({ repeats, password, only, port, heapOnly }: 
     for (const { label, bytes, outcome } of heaps)
       printLine(
         label,
-        bytes === null ? 'n/a' : `${(bytes / 2 ** 20).toFixed(1)} MB`,
+        `${(bytes / 2 ** 20).toFixed(1)} MB`,
         outcome === 'SuccessSyncToServerState' ? '' : `(the run ended in ${outcome})`,
       );
 
@@ -138,6 +136,36 @@ export async function browserBench({ repeats, password, only, port, heapOnly }: 
     rmSync(profile, { recursive: true, force: true });
     server.closeAllConnections();
     await new Promise((done) => server.close(done));
+  }
+}
+
+/**
+ * The page's peak JS heap while `work` runs, read through the DevTools protocol every 50 ms
+ * (between the page's tasks); `held`: after a full collection each time, so it is what the page
+ * holds rather than the garbage it has not collected yet.
+ */
+async function peakHeap<T>(page: Page, held: boolean, work: () => Promise<T>) {
+  const cdp = await page.context().newCDPSession(page);
+  let peak = 0;
+  let done = false;
+  const sample = async () => {
+    if (held) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    peak = Math.max(peak, usedSize);
+  };
+  const sampler = (async () => {
+    while (!done) {
+      await sample();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  try {
+    const value = await work();
+    return { bytes: peak, value };
+  } finally {
+    done = true;
+    await sampler;
+    await cdp.detach();
   }
 }
 

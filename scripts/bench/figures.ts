@@ -40,11 +40,6 @@ export interface BenchEnv {
   /** The mock server back to its seed, its log of posts emptied. */
   resetServer(): Promise<void>;
   readonly password: string;
-  /**
-   * The page's peak JS heap in bytes while `run` runs (null where it cannot be read), and what
-   * run answered; `live`: what the page holds, its garbage collected before each sample.
-   */
-  peakHeap(run: () => Promise<string>, live: boolean): Promise<{ bytes: number | null; outcome: string }>;
 }
 
 /** One figure: a sample of ours and one of the floor, each in milliseconds. */
@@ -61,9 +56,10 @@ export interface Figure {
   /** A second floor, beside the first on its own line. */
   readonly second?: { readonly label: string; readonly goal: number };
   secondFloor?(): Promise<number>;
-  /** Whether the figure measures the page's peak heap of one run of ours. */
+  /** Whether the bench measures the page's peak heap during one more run of ours. */
   readonly heap?: boolean;
-  peakHeap?(live: boolean): Promise<{ bytes: number | null; outcome: string }>;
+  /** That run (after a collection where the page can ask for one); answers how it ended. */
+  heapRun?(): Promise<string>;
   teardown?(): Promise<void>;
 }
 
@@ -112,13 +108,13 @@ export function phaseRunner(list: readonly Figure[]) {
   };
 }
 
-/** The figures that measure the page's peak heap, by key. */
+/** The runs the page's peak heap is measured during, by key. */
 export function heapRunner(list: readonly Figure[]) {
   const byKey = new Map(list.map((f) => [f.key, f]));
-  return (key: string, live: boolean) => {
+  return (key: string) => {
     const figure = byKey.get(key);
-    if (!figure?.peakHeap) throw new Error(`${key} measures no heap`);
-    return figure.peakHeap(live);
+    if (!figure?.heapRun) throw new Error(`${key} measures no heap`);
+    return figure.heapRun();
   };
 }
 
@@ -455,10 +451,11 @@ export function figures(env: BenchEnv): Figure[] {
         check(`${family} bodies posted`, value, rows);
         return ms;
       },
-      async peakHeap(live) {
+      async heapRun() {
         await seed();
         await env.resetServer();
-        return env.peakHeap(async () => (await run()).outcome, live);
+        (globalThis as { gc?: () => void }).gc?.();
+        return (await run()).outcome;
       },
       async teardown() {
         await env.floor({ kind: 'posts-clear' });

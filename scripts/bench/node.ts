@@ -30,8 +30,6 @@ export async function nodeBench({ repeats, password, only, port }: BenchOptions)
     apiBase,
     resetServer: () => Promise.resolve(server.reset()),
     password,
-    // The page's heap is a browser figure.
-    peakHeap: async (run) => ({ bytes: null, outcome: await run() }),
   });
   const run = phaseRunner(list);
   try {

@@ -36,7 +36,6 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
         if (!reply.ok) throw new Error(`the mock server reset answered ${reply.status}`);
       },
       password,
-      peakHeap,
     }),
     photoFigure(app.photos),
     {
@@ -51,42 +50,6 @@ export function startBench(app: AppHandle, password: string, evidence: { base64:
     run: phaseRunner(list),
     heap: heapRunner(list),
   };
-}
-
-/**
- * The page's peak JS heap while `run` runs, from a collection before it (Chromium started with
- * precise memory figures and an exposed gc). Sampled on a timer and as the page starts its
- * requests (a burst of posts keeps the timer waiting); `live`: a collection before each sample
- * (every tenth request), so it is what the run holds, not the garbage it has left so far.
- */
-async function peakHeap(
-  run: () => Promise<string>,
-  live: boolean,
-): Promise<{ bytes: number | null; outcome: string }> {
-  const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
-  const gc = (globalThis as { gc?: () => void }).gc;
-  gc?.();
-  if (!memory || (live && !gc)) return { bytes: null, outcome: await run() };
-  let peak = memory.usedJSHeapSize;
-  const sample = () => {
-    if (live) gc?.();
-    peak = Math.max(peak, memory.usedJSHeapSize);
-  };
-  const fetch = globalThis.fetch;
-  let requests = 0;
-  globalThis.fetch = (input, init) => {
-    if (!live || ++requests % 10 === 0) sample();
-    return fetch(input, init);
-  };
-  const timer = setInterval(sample, live ? 20 : 5);
-  try {
-    const outcome = await run();
-    sample();
-    return { bytes: peak, outcome };
-  } finally {
-    clearInterval(timer);
-    globalThis.fetch = fetch;
-  }
 }
 
 /** A 4000x3000 camera picture through the photo field's encoder, beside a bare decode and encode. */

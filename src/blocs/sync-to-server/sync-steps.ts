@@ -1,4 +1,5 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
+import type { SentVerdict } from '../../data/local/local-records';
 import { sentByFamily, type TaskFamily } from '../../data/local/task-entry';
 import { TASK_LIST } from '../../data/local/task-table';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
@@ -7,7 +8,13 @@ import { postVerdict } from '../core/post-verdict';
 
 /** One row of a step, read and ready to be sent. */
 export interface SyncRow {
-  send(token: string | null): Promise<void>;
+  /**
+   * Posts the row (once); answers what settles it: 200 taken, 409 already on the server, null
+   * when it stays unsent (refused otherwise, or no reply).
+   */
+  post(token: string | null): Promise<SentVerdict | null>;
+  /** Settles the row by the table's rule; null leaves it unsent. */
+  settle(verdict: SentVerdict | null): Promise<void>;
 }
 
 /**
@@ -55,16 +62,21 @@ export function syncSteps(
         count: () => local.unsentCountOf(key, nikSap),
         ids: () => local.unsentIdsOf(key, nikSap),
         async row(id: number) {
-          const row = await local.unsentRowOf(key, id);
+          let row = await local.unsentRowOf(key, id);
           if (row === null) return null;
           return {
-            async send(token: string | null) {
-              const reply = await post(token, row);
+            async post(token: string | null) {
+              const record = row;
+              if (record === null) throw new Error('A row is posted once.');
+              row = null; // the photo is let go with the request, not kept until the settle
+              const reply = await post(token, record);
               const verdict = postVerdict(reply);
               // Taken, or refused as already present: settled. Refused otherwise, or not judged: left.
-              if (verdict === 'accepted') await local.settleSent(key, row.id, 200);
-              else if (verdict === 'refused' && reply.statusCode === 409)
-                await local.settleSent(key, row.id, 409);
+              if (verdict === 'accepted') return 200;
+              return verdict === 'refused' && reply.statusCode === 409 ? 409 : null;
+            },
+            async settle(verdict: SentVerdict | null) {
+              if (verdict !== null) await local.settleSent(key, id, verdict);
             },
           };
         },

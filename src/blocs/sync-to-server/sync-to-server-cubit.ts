@@ -148,9 +148,9 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
 
   /**
    * Runs one table. A failure ends the table (its later rows wait for the next run, and the recount
-   * tells how many) but not the run; it is logged by the step's name. Each row is read just before it is
-   * sent. All-at-once sends start in list order as the window has room; the step ends once the last
-   * one is started, and the run waits for them.
+   * tells how many) but not the run; it is logged by the step's name. Each row is read just before
+   * it is sent. All-at-once sends start in list order as the window has room for their posts; the
+   * step ends once the last one is started, and the run waits for them and their settles.
    */
   private async runStep(
     step: SyncStep,
@@ -161,26 +161,34 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
     try {
       if (((await step.count()) ?? 0) <= 0) return;
       const ids = await step.ids();
+      // Each row is read while the post before it is under way: a few rows at a time are held.
+      const read = (id: number | undefined): Promise<SyncRow | null> => {
+        const row = id === undefined ? Promise.resolve(null) : step.row(id);
+        row.catch(() => undefined); // a read that is not used fails nothing
+        return row;
+      };
       if (!step.oneByOne) {
         for (const id of ids) {
+          const row = read(id);
           await sends.ready();
           if (refused()) return;
-          sends.start(async () => (await step.row(id))?.send(token));
+          // The place is the post's: free again once the reply is in; the settle follows outside it.
+          sends.start(
+            async () => {
+              const found = await row;
+              return found && { found, verdict: await found.post(token) };
+            },
+            async (posted) => posted?.found.settle(posted.verdict),
+          );
         }
         return;
       }
-      // The next row is read while this one is posted.
-      const read = (id: number | undefined): Promise<SyncRow | null> => {
-        const row = id === undefined ? Promise.resolve(null) : step.row(id);
-        row.catch(() => undefined); // a read-ahead that is not used fails nothing
-        return row;
-      };
       let next = read(ids[0]);
       for (let i = 0; i < ids.length; i++) {
         if (refused()) return;
         const row = await next;
         next = read(ids[i + 1]);
-        await row?.send(token);
+        if (row) await row.settle(await row.post(token));
       }
     } catch (error) {
       console.error(`${step.name} failed:`, describeFailure(error));

@@ -394,10 +394,9 @@ describe('a backlog', () => {
     await signIn('1001');
     for (let i = 0; i < 12; i++) await local.addDataApelPagi({ ...rollCall(), afd: `AFD-${i}`, foto: PHOTO });
     for (let i = 0; i < 6; i++) await local.addDataRealPemupukan(fertilising(i));
-    // Rows with a photo read from the database and not yet deleted, per table.
+    // Rows with a photo read from the database whose post has not been answered yet, per table.
     const held = new Map<string, { now: number; most: number }>();
-    const tally = (sql: string, by: number) => {
-      const table = /FROM (t_\w+)/i.exec(sql)?.[1] ?? '';
+    const tally = (table: string, by: number) => {
       const entry = held.get(table) ?? { now: 0, most: 0 };
       entry.now += by;
       entry.most = Math.max(entry.most, entry.now);
@@ -406,22 +405,31 @@ describe('a backlog', () => {
     const query = db.database.query.bind(db.database);
     vi.spyOn(db.database, 'query').mockImplementation(async (sql, params) => {
       const rows = await query(sql, params);
-      tally(sql, rows.filter((r) => r.foto === PHOTO).length);
+      tally(/FROM (t_\w+)/i.exec(sql)?.[1] ?? '', rows.filter((r) => r.foto === PHOTO).length);
       return rows;
     });
-    const run = db.database.run.bind(db.database);
-    vi.spyOn(db.database, 'run').mockImplementation(async (sql, params) => {
-      const result = await run(sql, params);
-      if (/^DELETE FROM t_\w+ where id = /.test(sql)) tally(sql, -result.changes);
-      return result;
-    });
-    postsInFlight('createApelPagi');
+    for (const [create, table] of [
+      ['createApelPagi', 't_apel_pagi'],
+      ['createRealPemupukan', 't_real_pemupukan'],
+    ] as const) {
+      const real = remote[create] as (token: string | null, record: never) => Promise<unknown>;
+      vi.spyOn(remote, create).mockImplementation((async (token: string | null, record: never) => {
+        await new Promise((resolve) => setImmediate(resolve));
+        try {
+          return await real(token, record);
+        } finally {
+          tally(table, -1);
+        }
+      }) as never);
+    }
     await runSync();
 
     expect(cubit.state.kind).toBe('SuccessSyncToServerState');
     expect(mock.server.posted(ROLL_CALL)).toHaveLength(12);
-    // The all-at-once table: the rows of the posts in flight; one by one: the row posted and the next.
-    expect(held.get('t_apel_pagi')).toEqual({ now: 0, most: SYNC_POSTS_IN_FLIGHT });
+    expect(await local.getCountNotSend('1001')).toBe(0);
+    // All at once: the posts in flight and the row read while a place frees up; one by one: the
+    // row posted and the next one.
+    expect(held.get('t_apel_pagi')).toEqual({ now: 0, most: SYNC_POSTS_IN_FLIGHT + 1 });
     expect(held.get('t_real_pemupukan')).toEqual({ now: 0, most: 2 });
   });
 
