@@ -33,6 +33,7 @@ const DAY = '2024-05-01';
 const RESTAN = '/tasksheet/real-restan';
 const HANCA = '/tasksheet/inspeksi-hanca';
 const ROLL_CALL = '/tasksheet/apel-pagi';
+const FERTILISING = '/tasksheet/real-pemupukan';
 const SORTASI = '/tasksheet-pengolahan/cek-rutin-sortasi';
 const NOT_PROCESSING = '/tasksheet-pengolahan/pabrik-tidak-mengolah';
 
@@ -355,22 +356,35 @@ describe('a backlog', () => {
       hasRtl: 0,
     });
 
-  /** Counts the posts of the named creates that are in flight at once, each held a moment. */
-  function postsInFlight(...creates: ('createCekRutinSortasi' | 'createTidakMengolah' | 'createApelPagi')[]) {
+  /**
+   * Wraps every request to the server: `around` runs with the request's path and the request
+   * itself (which it may wait on), each post held a moment so that posts overlap.
+   */
+  function aroundPosts(around: (path: string, send: () => Promise<unknown>) => Promise<unknown>) {
+    const send = remote.api.send.bind(remote.api);
+    vi.spyOn(remote.api, 'send').mockImplementation((request) =>
+      request.method === 'POST'
+        ? (around(request.path, async () => {
+            await new Promise((resolve) => setImmediate(resolve));
+            return send(request);
+          }) as ReturnType<typeof send>)
+        : send(request),
+    );
+  }
+
+  /** Counts the posts to the named paths that are in flight at once. */
+  function postsInFlight(...paths: string[]) {
     const seen = { now: 0, most: 0 };
-    for (const name of creates) {
-      const real = remote[name] as (token: string | null, record: never) => Promise<unknown>;
-      vi.spyOn(remote, name).mockImplementation((async (token: string | null, record: never) => {
-        seen.now += 1;
-        seen.most = Math.max(seen.most, seen.now);
-        try {
-          await new Promise((resolve) => setImmediate(resolve));
-          return await real(token, record);
-        } finally {
-          seen.now -= 1;
-        }
-      }) as never);
-    }
+    aroundPosts(async (path, send) => {
+      if (!paths.includes(path)) return send();
+      seen.now += 1;
+      seen.most = Math.max(seen.most, seen.now);
+      try {
+        return await send();
+      } finally {
+        seen.now -= 1;
+      }
+    });
     return seen;
   }
 
@@ -380,7 +394,7 @@ describe('a backlog', () => {
       await local.addDataRutinSortasiPabrik({ ...sortasi(), nopolisi: `BG ${i}` });
       await local.addDataTidakMengolah({ ...notProcessing('2001'), idt: `${DAY} 06:0${i}:00` });
     }
-    const seen = postsInFlight('createCekRutinSortasi', 'createTidakMengolah');
+    const seen = postsInFlight(SORTASI, NOT_PROCESSING);
     await runSync();
 
     expect(seen.most).toBe(SYNC_POSTS_IN_FLIGHT);
@@ -408,20 +422,14 @@ describe('a backlog', () => {
       tally(/FROM (t_\w+)/i.exec(sql)?.[1] ?? '', rows.filter((r) => r.foto === PHOTO).length);
       return rows;
     });
-    for (const [create, table] of [
-      ['createApelPagi', 't_apel_pagi'],
-      ['createRealPemupukan', 't_real_pemupukan'],
-    ] as const) {
-      const real = remote[create] as (token: string | null, record: never) => Promise<unknown>;
-      vi.spyOn(remote, create).mockImplementation((async (token: string | null, record: never) => {
-        await new Promise((resolve) => setImmediate(resolve));
-        try {
-          return await real(token, record);
-        } finally {
-          tally(table, -1);
-        }
-      }) as never);
-    }
+    const tables: Record<string, string> = { [ROLL_CALL]: 't_apel_pagi', [FERTILISING]: 't_real_pemupukan' };
+    aroundPosts(async (path, send) => {
+      try {
+        return await send();
+      } finally {
+        if (tables[path]) tally(tables[path], -1);
+      }
+    });
     await runSync();
 
     expect(cubit.state.kind).toBe('SuccessSyncToServerState');
@@ -437,10 +445,13 @@ describe('a backlog', () => {
     await signIn('1001');
     for (let i = 0; i < 3; i++) await local.addDataInspeksiHanca({ ...hanca(), afd: `AFD-${i}` });
     const [, , last] = await local.getAllDataInspeksiHancaDataNotSend('1001');
-    const real = remote.createInspeksiHanca;
-    vi.spyOn(remote, 'createInspeksiHanca').mockImplementationOnce(async (token, record) => {
-      await db.database.run('DELETE FROM t_inspeksi_hanca WHERE id = ?1', [last!.id]);
-      return real(token, record);
+    let first = true;
+    aroundPosts(async (path, send) => {
+      if (path === HANCA && first) {
+        first = false;
+        await db.database.run('DELETE FROM t_inspeksi_hanca WHERE id = ?1', [last!.id]);
+      }
+      return send();
     });
     await runSync();
 
