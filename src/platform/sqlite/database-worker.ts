@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { Oo1Executor } from './oo1-executor';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+import { storageAwareCode } from './storage-full';
 import { useWriteAheadLog } from './write-ahead-log';
 
 /**
@@ -64,7 +65,12 @@ export function serveRequests<R extends { readonly id: number }>(
       try {
         reply({ id: request.id, ok: true, value: await handle(request) });
       } catch (e) {
-        const resultCode = (e as { resultCode?: unknown }).resultCode;
+        const code = (e as { resultCode?: unknown }).resultCode;
+        const storage = scope.navigator.storage as StorageManager | undefined;
+        const resultCode = await storageAwareCode(
+          typeof code === 'number' ? code : undefined,
+          storage ? () => storage.estimate() : undefined,
+        );
         reply({
           id: request.id,
           ok: false,
