@@ -16,7 +16,6 @@ import { serviceWorkerUpdates } from './platform/app-update/service-worker-updat
 import { browserConnectivity } from './platform/connectivity/browser-connectivity';
 import { httpReachability } from './data/remote/reachability';
 import { webCryptoTokenCipher } from './platform/crypto/web-crypto-token-cipher';
-import { browserDocuments } from './platform/documents/browser-documents';
 import { browserImageCache } from './platform/image-cache/browser-image-cache';
 import type { PhotoEncoder } from './platform/photo/photo-encoder';
 import { browserGeolocation } from './platform/geolocation/browser-geolocation';
@@ -26,7 +25,6 @@ import { browserDatabasePlatform } from './platform/sqlite/browser-database-plat
 import { requestPersistentStorage } from './platform/storage/persistent-storage';
 import { browserTabLock } from './platform/tab-lock/browser-tab-lock';
 import { localDay } from './utils/dates';
-import { PdfReader } from './utils/pdf-reader';
 import './configs/fonts';
 import './styles.css';
 
@@ -39,7 +37,23 @@ const lock = browserTabLock(`korav:${DATABASE_NAME}`);
 const platform = browserDatabasePlatform(webCryptoTokenCipher());
 const updates = serviceWorkerUpdates();
 
-PdfReader.configure(browserDocuments());
+let evidenceReader: Promise<{ clear(): Promise<void> }> | undefined;
+
+/**
+ * The evidence document reader on the documents directory: its code loads with the first
+ * follow-up screen or Sign Out, not at start. A load that fails is tried again by the next call.
+ */
+function loadEvidenceReader() {
+  evidenceReader ??= Promise.all([
+    import('./utils/pdf-reader'),
+    import('./platform/documents/browser-documents'),
+  ]).then(([{ PdfReader }, { browserDocuments }]) => {
+    PdfReader.configure(browserDocuments());
+    return PdfReader;
+  });
+  evidenceReader.catch(() => (evidenceReader = undefined));
+  return evidenceReader;
+}
 
 /** Photos are encoded by code that loads with the first photo taken. */
 const photos: PhotoEncoder = {
@@ -50,7 +64,7 @@ const photos: PhotoEncoder = {
 /** Temporary files of the application live in caches of this prefix, and the evidence documents. */
 async function clearCache(): Promise<void> {
   try {
-    await PdfReader.clear();
+    await (await loadEvidenceReader()).clear();
   } finally {
     if ('caches' in window) {
       for (const name of await caches.keys()) if (name.startsWith('korav-temp')) await caches.delete(name);
@@ -130,6 +144,7 @@ async function start(first: boolean): Promise<void> {
         geolocation: browserGeolocation(),
         startDate: localDay(),
         clearCache,
+        evidenceReader: () => loadEvidenceReader().then(() => undefined),
         splashEnds,
       });
       configureHolderFeatures((features) => registry.load(features));

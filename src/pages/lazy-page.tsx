@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useSyncExternalStore,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import type { HolderFeature } from '../blocs/core/holder-type';
 import type { FormDeclaration } from '../blocs/forms/form-declaration';
 import type { Navigator } from './navigation';
@@ -11,12 +18,34 @@ let loadFeatures: (features: readonly HolderFeature[]) => Promise<void> = () => 
  */
 export function configureHolderFeatures(load: (features: readonly HolderFeature[]) => Promise<void>): void {
   loadFeatures = load;
+  loadedFeatures.clear();
+  for (const listener of featureListeners) listener();
+}
+
+/** The features whose holders have registered through a loaded screen, for {@link useFeaturesLoaded}. */
+const loadedFeatures = new Set<HolderFeature>();
+const featureListeners = new Set<() => void>();
+function onFeaturesLoaded(listener: () => void): () => void {
+  featureListeners.add(listener);
+  return () => featureListeners.delete(listener);
 }
 
 /** Loads a screen's code together with the holders of the features it needs. */
 async function withFeatures<T>(load: () => Promise<T>, features: readonly HolderFeature[]): Promise<T> {
   const [loaded] = await Promise.all([load(), loadFeatures(features)]);
+  if (features.some((feature) => !loadedFeatures.has(feature))) {
+    for (const feature of features) loadedFeatures.add(feature);
+    for (const listener of featureListeners) listener();
+  }
   return loaded;
+}
+
+/**
+ * Whether the holders of the feature have registered (a screen that names it has loaded): what
+ * listens to those holders from outside their screens waits for it, without loading them itself.
+ */
+export function useFeatureLoaded(feature: HolderFeature): boolean {
+  return useSyncExternalStore(onFeaturesLoaded, () => loadedFeatures.has(feature));
 }
 
 /**

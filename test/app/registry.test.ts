@@ -63,6 +63,7 @@ async function registry() {
     },
     startDate: '2024-05-01',
     clearCache: () => Promise.resolve(),
+    evidenceReader: () => Promise.resolve(),
     splashEnds: Promise.resolve(),
   });
 }
@@ -77,7 +78,7 @@ describe('the holder registry', () => {
 
   it('has every holder a screen asks for registered, once the features of the screens load', async () => {
     const holders = await registry();
-    await holders.load(['login', 'boxes', 'millForms', 'followUp', 'damage']);
+    await holders.load(['login', 'boxes', 'estateForms', 'millForms', 'followUp', 'damage']);
     const keys: [string, HolderKey<unknown>][] = [
       ...CLASS_NAMES.map(
         (name) => [name, EXPORTS[name] as HolderKey<unknown>] as [string, HolderKey<unknown>],
@@ -98,8 +99,12 @@ describe('the holder registry', () => {
 
   it('keeps the device holders at a reset and makes the others afresh', async () => {
     const holders = await registry();
+    // The estate form holders stay out of the start: they register with the first form opened.
+    expect(() => holders.get(formHolder('realRestan'))).toThrow('is not registered');
+    await holders.load(['estateForms']);
     const device = DEVICE_HOLDERS.map((key) => holders.get(key));
     const form = holders.get(formHolder('realRestan'));
+    expect(holders.get(formHolder('realRestan'))).toBe(form);
     const card = holders.get(cardHolder('apelPagi'));
     holders.reset(DEVICE_HOLDERS);
     expect(DEVICE_HOLDERS.map((key) => holders.get(key))).toEqual(device);

@@ -19,6 +19,8 @@ export interface StartUpContext {
   /** The task-sheet date: the local day at start, fixed for the run. */
   readonly startDate: string;
   readonly clearCache: () => Promise<void>;
+  /** Loads the evidence document reader with its documents directory (once for the run). */
+  readonly evidenceReader: () => Promise<void>;
   /** Settles when the splash, shown first at start, has been on screen for its 3 seconds. */
   readonly splashEnds: Promise<void>;
 }

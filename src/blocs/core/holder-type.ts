@@ -27,7 +27,7 @@ export interface HolderSource {
 
 /**
  * The groups of holders that register when the first screen that needs them loads, rather than
- * at start: the login, the select boxes, the mill forms and day lists, the follow-up plans, and
- * the equipment damage with the recap.
+ * at start: the login, the select boxes, the estate forms, the mill forms and day lists, the
+ * follow-up plans, and the equipment damage with the recap.
  */
-export type HolderFeature = 'login' | 'boxes' | 'millForms' | 'followUp' | 'damage';
+export type HolderFeature = 'login' | 'boxes' | 'estateForms' | 'millForms' | 'followUp' | 'damage';

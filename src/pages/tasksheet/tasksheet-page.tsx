@@ -9,6 +9,7 @@ import { recheckedAfterSync } from '../../blocs/task-card/task-cards';
 import { TasksheetPageCubit } from '../../blocs/tasksheet-page/tasksheet-page-cubit';
 import { ApelPengolahanFormUpdateModel } from '../../models/mill-task-models';
 import type { UserModel } from '../../models/user-model';
+import { useFeatureLoaded } from '../lazy-page';
 import { useNavigator } from '../navigation';
 import { useClock } from '../platform-context';
 import { useHolder, useRegistry } from '../use-holder';
@@ -64,6 +65,7 @@ export function Tasksheet() {
   const sheetState = useCubit(sheet);
   const performa = useHolder(PerformaCubit);
   const sync = useHolder(SyncToServerCubit);
+  const estateForms = useFeatureLoaded('estateForms');
   const navigator = useNavigator();
   const builtDay = localDay(built);
   const cardsScroll = useStoredScroll<HTMLDivElement>('tasksheet');
@@ -119,7 +121,9 @@ export function Tasksheet() {
           <Disconnected />
         )}
       </div>
-      {sheetState.kind === 'SetTasksheetPageState' && sheetState.user.psa_tipe === 'KEBUN' ? (
+      {/* A pass of re-sends starts only from an estate form's save: the reports listen once the
+          estate form holders have loaded with the first form opened. */}
+      {sheetState.kind === 'SetTasksheetPageState' && sheetState.user.psa_tipe === 'KEBUN' && estateForms ? (
         <ResendReports />
       ) : null}
       <CheckoutButton builtDay={builtDay} />

@@ -9,6 +9,7 @@
  */
 import type { FunctionComponent } from 'react';
 import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-cards';
+import type { HolderFeature } from '../../../blocs/core/holder-type';
 import type { UserModel } from '../../../models/user-model';
 import { lazyComponent, lazyForm } from '../../lazy-page';
 import { estateCard } from './estate-task-cards';
@@ -25,6 +26,7 @@ import {
 const estateDetails = () => import('../detail-cards/estate-detail-cards');
 const inspectionForms = () => import('../../forms/estate/inspection-forms');
 const realisationForms = () => import('../../forms/estate/realisation-forms');
+const ESTATE: readonly HolderFeature[] = ['estateForms'];
 
 /** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
 export interface CardProps {
@@ -44,7 +46,7 @@ export const TASK_CARDS = {
       title: 'Apel Pagi',
       subtitle: 'Melakukan Apel Pagi',
       detail: lazyComponent(async () => (await estateDetails()).ApelPagiDetailCard),
-      form: lazyForm(inspectionForms, (f) => f.FormApelPagi),
+      form: lazyForm(inspectionForms, (f) => f.FormApelPagi, ESTATE),
     }),
   },
   inspeksiHanca: {
@@ -53,7 +55,7 @@ export const TASK_CARDS = {
       title: 'Inspeksi Hanca',
       subtitle: 'Melakukan Inspeksi Hanca',
       detail: lazyComponent(async () => (await estateDetails()).InspeksiHancaDetailCard),
-      form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca),
+      form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca, ESTATE),
     }),
   },
   inspeksiTph: {
@@ -62,7 +64,7 @@ export const TASK_CARDS = {
       title: 'Inspeksi TPH',
       subtitle: 'Melakukan Inspeksi Tph',
       detail: lazyComponent(async () => (await estateDetails()).InspeksiTphDetailCard),
-      form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph),
+      form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph, ESTATE),
     }),
   },
   realPemupukan: {
@@ -71,7 +73,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pemupukan',
       subtitle: 'Melakukan Realisasi Pemupukan',
       detail: lazyComponent(async () => (await estateDetails()).RealPemupukanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPemupukan),
+      form: lazyForm(realisationForms, (f) => f.FormRealPemupukan, ESTATE),
     }),
   },
   realPengendalianHama: {
@@ -80,7 +82,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pengendalian Hama',
       subtitle: 'Melakukan Realisasi pengendalian hama',
       detail: lazyComponent(async () => (await estateDetails()).RealPengendalianHamaDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama),
+      form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama, ESTATE),
     }),
   },
   realPusinganPanen: {
@@ -89,7 +91,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pusingan Panen',
       subtitle: 'Realisasi Pusingan Panen',
       detail: lazyComponent(async () => (await estateDetails()).RealPusinganPanenDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen),
+      form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen, ESTATE),
     }),
   },
   realPemeliharaanJalan: {
@@ -98,7 +100,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pemeliharaan Jalan',
       subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
       detail: lazyComponent(async () => (await estateDetails()).RealPemeliharaanJalanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan),
+      form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan, ESTATE),
     }),
   },
   realPenyiangan: {
@@ -107,7 +109,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Penyiangan',
       subtitle: 'Melakukan Realisasi Penyiangan',
       detail: lazyComponent(async () => (await estateDetails()).RealPenyianganDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan),
+      form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan, ESTATE),
     }),
   },
   realPenunasan: {
@@ -116,7 +118,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Penunasan',
       subtitle: 'Melakukan Realisasi penunasan',
       detail: lazyComponent(async () => (await estateDetails()).RealPenunasanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPenunasan),
+      form: lazyForm(realisationForms, (f) => f.FormRealPenunasan, ESTATE),
     }),
   },
   realRestan: {
@@ -125,7 +127,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Restan',
       subtitle: 'Melakukan Realisasi Restan',
       detail: lazyComponent(async () => (await estateDetails()).RealRestanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealRestan),
+      form: lazyForm(realisationForms, (f) => f.FormRealRestan, ESTATE),
     }),
   },
   realPengakutan: {
@@ -134,7 +136,7 @@ export const TASK_CARDS = {
       title: 'Realisasi Pengakutan',
       subtitle: 'Melakukan Realisasi Pengangkutan',
       detail: lazyComponent(async () => (await estateDetails()).RealPengakutanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPengakutan),
+      form: lazyForm(realisationForms, (f) => f.FormRealPengakutan, ESTATE),
     }),
   },
   apelPengolahan: { Card: ApelPengolahanCard },
