@@ -19,8 +19,9 @@ const splashVersion = (): Plugin => {
 };
 
 /**
- * Bench builds: the bench's own page (its figures on the app's database), and an empty page beside
- * the app, served by the same service worker (the cold start's floor).
+ * Bench builds: the bench's own page (its figures on the app's database), and a page of one line
+ * of text beside the app, served by the same service worker (the cold start's floor: the first
+ * frame with its text, as the app's is the first frame with its cards).
  */
 const benchPages = (): Plugin => ({
   name: 'bench-pages',
@@ -40,7 +41,8 @@ const benchPages = (): Plugin => ({
       type: 'asset',
       fileName: 'bench-empty.html',
       source:
-        '<!doctype html><html lang="id"><head><meta charset="UTF-8"><title>KORAV</title></head><body></body></html>',
+        '<!doctype html><html lang="id"><head><meta charset="UTF-8"><title>KORAV</title></head>' +
+        '<body><p data-bench-line>KORAV</p></body></html>',
     });
   },
 });

@@ -170,20 +170,28 @@ async function peakHeap<T>(page: Page, held: boolean, work: () => Promise<T>) {
 }
 
 /**
- * Resolves `window.__coldStart` with the time since navigation when every card is on screen with
- * its tick (the home page may be built out of sight before it is shown).
+ * Resolves `window.__coldStart` with the time since navigation of the first animation frame after
+ * the page's content is in the DOM and visible: on the app, every card with its tick (the home page
+ * may be built out of sight before it is shown); on the floor page, its one line of text.
  */
 function coldStartProbe(cards: number): string {
   return `window.__coldStart = new Promise((resolve) => {
-    const check = () => {
+    const floor = location.pathname.endsWith('/bench-empty.html');
+    const shown = () => {
+      if (floor) return document.querySelector('[data-bench-line]') !== null;
       const found = [...document.querySelectorAll('[data-testid="task-card"]')].filter((c) => c.checkVisibility());
-      if (found.length === ${cards} && found.every((c) => c.dataset.tick !== 'none')) {
-        observer.disconnect();
-        resolve(performance.now());
-      }
+      return found.length === ${cards} && found.every((c) => c.dataset.tick !== 'none');
+    };
+    let done = false;
+    const check = () => {
+      if (done || !shown()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-tick', 'style'] });
+    document.addEventListener('DOMContentLoaded', check);
   });`;
 }
 
@@ -226,8 +234,9 @@ async function signInForColdStart(page: Page, context: BrowserContext, origin: s
 }
 
 /**
- * Offline, from navigation to the task sheet with every card answered, beside an empty page that
- * the same service worker serves from the same precache. Each sample is a new tab (the previous
+ * Offline, from navigation to the first frame of the task sheet with every card answered, beside
+ * the first frame of a page of one line of text that the same service worker serves from the same
+ * precache. Each sample is a new tab (the previous
  * one closed, so it releases the database).
  */
 async function measureColdStart(context: BrowserContext, first: Page, origin: string, repeats: number) {
@@ -238,13 +247,12 @@ async function measureColdStart(context: BrowserContext, first: Page, origin: st
     await page.close();
     page = await context.newPage();
     if (side === 'floor') {
-      await page.goto(`${origin}/bench-empty.html`, { waitUntil: 'load' });
-      return page.evaluate(() => {
-        const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-        if (!entry?.loadEventStart) throw new Error('the empty page did not load');
+      await page.goto(`${origin}/bench-empty.html`, { waitUntil: 'commit' });
+      return page.evaluate(async () => {
+        const ms = await (window as unknown as BenchPage).__coldStart;
         if (!navigator.serviceWorker.controller)
-          throw new Error('the empty page is not served by the service worker');
-        return entry.loadEventStart;
+          throw new Error('the floor page is not served by the service worker');
+        return ms;
       });
     }
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
@@ -259,7 +267,8 @@ async function measureColdStart(context: BrowserContext, first: Page, origin: st
   };
   const info: FigureInfo = {
     key: 'cold',
-    label: 'offline cold start to the cards, minus 3 s splash',
+    // Both sides: from navigation to the first animation frame after the content is in the DOM.
+    label: 'offline cold start, 1st frame: cards −3 s / a line',
     goal: 2,
   };
   const measured = await measure(
