@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HolderFeature } from '../../src/blocs/core/holder-type';
-import { configureHolderFeatures, lazyComponent } from '../../src/pages/lazy-page';
+import {
+  configureHolderFeatures,
+  lazyComponent,
+  opensLazily,
+  useFeatureLoaded,
+} from '../../src/pages/lazy-page';
+import type { Navigator } from '../../src/pages/navigation';
 
 afterEach(() => {
   cleanup();
@@ -40,5 +46,36 @@ describe('a screen whose code loads on first show', () => {
     await Page.preload();
     render(<Page />);
     expect(screen.getByText('Login')).toBeTruthy();
+  });
+});
+
+describe('what waits for a feature that a screen loads', () => {
+  function Listener() {
+    return useFeatureLoaded('estateForms') ? <p>Listening</p> : null;
+  }
+
+  it('shows once a screen naming the feature has loaded it, not on a failed load, and not for a new registry', async () => {
+    let fail = true;
+    configureHolderFeatures(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const opened: string[] = [];
+    const open = opensLazily(() => Promise.resolve(() => void opened.push('form')), ['estateForms']);
+    render(<Listener />);
+    expect(screen.queryByText('Listening')).toBeNull();
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      await act(() => Promise.resolve(open({} as Navigator)));
+    } finally {
+      console.error = quiet;
+    }
+    expect(opened).toEqual([]);
+    expect(screen.queryByText('Listening')).toBeNull();
+    fail = false;
+    await act(() => Promise.resolve(open({} as Navigator)));
+    expect(opened).toEqual(['form']);
+    expect(await screen.findByText('Listening')).toBeTruthy();
+    // A new start-up's registry has loaded nothing yet.
+    act(() => configureHolderFeatures(() => Promise.resolve()));
+    expect(screen.queryByText('Listening')).toBeNull();
   });
 });
