@@ -236,8 +236,7 @@ async function signInForColdStart(page: Page, context: BrowserContext, origin: s
 /**
  * Offline, from navigation to the first frame of the task sheet with every card answered, beside
  * the first frame of a page of one line of text that the same service worker serves from the same
- * precache. Each sample is a new tab (the previous
- * one closed, so it releases the database).
+ * precache. Each sample is a new tab (the previous one closed, so it releases the database).
  */
 async function measureColdStart(context: BrowserContext, first: Page, origin: string, repeats: number) {
   let page = first;
