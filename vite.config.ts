@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -19,23 +18,14 @@ const splashVersion = (): Plugin => {
 };
 
 /**
- * Bench builds: the bench's own page (its figures on the app's database), and a page of one line
- * of text beside the app, served by the same service worker (the cold start's floor: the first
- * frame with its text, as the app's is the first frame with its cards).
+ * Bench builds: beside the app, a page of one line of text served by the same service worker (the
+ * cold start's floor: the first frame with its text, as the app's is the first frame with its
+ * cards). The bench's own page is built apart (see scripts/bench/browser.ts), so the app's start
+ * files are the same as in a production build.
  */
-const benchPages = (): Plugin => ({
-  name: 'bench-pages',
+const benchFloorPage = (): Plugin => ({
+  name: 'bench-floor-page',
   apply: (_, env) => env.mode === 'bench',
-  config: () => ({
-    build: {
-      rollupOptions: {
-        input: {
-          main: fileURLToPath(new URL('./index.html', import.meta.url)),
-          bench: fileURLToPath(new URL('./scripts/bench/bench.html', import.meta.url)),
-        },
-      },
-    },
-  }),
   generateBundle() {
     this.emitFile({
       type: 'asset',
@@ -51,7 +41,7 @@ export default defineConfig({
   plugins: [
     react(),
     splashVersion(),
-    benchPages(),
+    benchFloorPage(),
     pdfjsAssets(),
     VitePWA({
       // A new build waits until the user restarts into it from the update page.
@@ -92,8 +82,9 @@ export default defineConfig({
         globIgnores: ['**/sqlite3-opfs-async-proxy-*.js', 'manifest.webmanifest'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: '/index.html',
-        // The API and the mock server's test controls are never served from the cache.
-        navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__mock(\/|$)/],
+        // The API, the mock server's test controls and the bench's page (bench builds) are never
+        // served from the cache.
+        navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__mock(\/|$)/, /^\/bench-page(\/|$)/],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
       },

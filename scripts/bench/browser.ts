@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { evidencePdf } from '../../mock-server/evidence-pdf';
 import { createMockServer } from '../../mock-server/server';
@@ -18,6 +19,8 @@ import type { BenchOptions, FigureInfo, Phase } from './report';
 import { measure, printFigure, printHeader, printLine } from './report';
 
 const DIST = 'dist-bench';
+/** Where the bench's own page is built, beside the app (the service worker leaves it to the network). */
+const BENCH_PAGE_DIR = 'bench-page';
 const START_UP_GOAL_KB = 110;
 
 interface BenchPage {
@@ -54,6 +57,23 @@ const CARD_TABLES = TASK_LIST.filter(
 
 export async function browserBench({ repeats, password, only, port, heapOnly }: BenchOptions): Promise<void> {
   await build({ mode: 'bench', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
+  // The bench's own page is built apart, without the service worker: built beside the app, the two
+  // pages would share chunks and the app would start from dozens of files instead of its one.
+  await build({
+    configFile: false,
+    mode: 'bench',
+    logLevel: 'warn',
+    base: `/${BENCH_PAGE_DIR}/`,
+    plugins: [react()],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: {
+      outDir: join(DIST, BENCH_PAGE_DIR),
+      emptyOutDir: false,
+      target: 'es2022',
+      rollupOptions: { input: resolve('scripts/bench/bench.html') },
+    },
+  });
   const server = createMockServer({ distDir: resolve(DIST), demoPassword: password });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -75,7 +95,7 @@ export async function browserBench({ repeats, password, only, port, heapOnly }: 
     });
     await context.addInitScript({ content: coldStartProbe(CARD_TABLES.length) });
     let page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${origin}/scripts/bench/bench.html`);
+    await page.goto(`${origin}/${BENCH_PAGE_DIR}/scripts/bench/bench.html`);
     await page.waitForFunction(() => '__koravBench' in window);
     await page.evaluate(
       async ({ password, evidence }) => {
