@@ -54,7 +54,8 @@ export interface EstateTask<R> {
   readonly dateLength: 10 | 19;
   /** Further stamps cut from the same clock text ("yyyy-MM-dd HH:mm:ss.SSS"). */
   readonly stamps?: (clockText: string) => Partial<R>;
-  readDay(day: string): Promise<readonly R[]>;
+  /** The day's rows; `author`'s only where the table reads one author's rows. */
+  readDay(day: string, author: string | null): Promise<readonly R[]>;
   insert(record: R): Promise<void>;
   post(token: string | null, record: R): Promise<StatusMessageReply>;
 }
@@ -181,7 +182,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     const day = (record.tanggal ?? '').slice(0, 10);
     // Check and insert under the day's lock, so the card's reader cannot store the server's row between them.
     const stored = await this.deps.local.underDayLock(this.task.key, day, async () => {
-      if ((await this.task.readDay(day)).length > 0) return false;
+      if ((await this.task.readDay(day, record.createdBy)).length > 0) return false;
       await this.task.insert(record);
       return true;
     });

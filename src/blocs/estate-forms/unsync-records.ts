@@ -11,6 +11,7 @@ export interface ResendableRecord {
   lat: string | null;
   long: string | null;
   isSend: number | null;
+  createdBy: string | null;
 }
 
 /** How one re-sent record ended. */
@@ -50,8 +51,8 @@ export interface ResendPorts<R> {
   position(): Promise<Position>;
   /** Posts the record; a failed request completes with a reply its marks tell apart (see postVerdict). */
   post(token: string | null, record: R): Promise<StatusMessageReply>;
-  /** The stored rows of one day ("yyyy-MM-dd"). */
-  dayRows(day: string): Promise<readonly unknown[]>;
+  /** The stored rows of one day ("yyyy-MM-dd"); `author`'s only where the table reads by author. */
+  dayRows(day: string, author: string | null): Promise<readonly unknown[]>;
   insert(record: R): Promise<void>;
   /** Runs `run` under the lock of the task's day that its saves and its card's reader take. */
   underDayLock<T>(day: string, run: () => Promise<T>): Promise<T>;
@@ -88,7 +89,7 @@ async function storeIfDayIsFree<R extends ResendableRecord>(
 ): Promise<boolean> {
   const day = (record.tanggal ?? '').slice(0, 10);
   return ports.underDayLock(day, async () => {
-    if ((await ports.dayRows(day)).length > 0) return false;
+    if ((await ports.dayRows(day, record.createdBy)).length > 0) return false;
     await ports.insert(record);
     return true;
   });
