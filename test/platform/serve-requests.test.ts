@@ -45,4 +45,19 @@ describe('the Worker serving requests', () => {
       { id: 4, ok: true, value: 42 },
     ]);
   });
+
+  it.each([
+    ['null', null, 'null'],
+    ['undefined', undefined, 'undefined'],
+    ['a string', 'gone', 'gone'],
+  ])('answers a failure with %s thrown, and goes on answering', async (_, thrown, message) => {
+    const { replies, post } = served(handlers);
+    post({ id: 1, kind: 'fails', thrown });
+    post({ id: 2, kind: 'fast' });
+    await expect.poll(() => replies.length).toBe(2);
+    expect(replies).toEqual([
+      { id: 1, ok: false, error: { message } },
+      { id: 2, ok: true, value: 42 },
+    ]);
+  });
 });

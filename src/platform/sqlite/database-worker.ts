@@ -59,7 +59,8 @@ export function serveRequests<C extends CallTable<C>>(
       try {
         reply(await answer(handlers, request));
       } catch (e) {
-        const code = (e as { resultCode?: unknown }).resultCode;
+        // Anything may be thrown, null too; a failure without a code must still be answered.
+        const code = typeof e === 'object' && e !== null && 'resultCode' in e ? e.resultCode : undefined;
         const storage = scope.navigator.storage as StorageManager | undefined;
         const resultCode = await storageAwareCode(
           typeof code === 'number' ? code : undefined,
