@@ -1,0 +1,84 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { login, shot, taskCard, throughOnboarding } from './helpers';
+
+const PORTRAIT = { width: 360, height: 780 };
+const LANDSCAPE = { width: 780, height: 360 };
+
+const tab = (page: Page, name: RegExp) =>
+  page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name });
+
+/** The top and bottom of an element on screen, and the screen's height. */
+const edges = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { top: Math.round(r.top), bottom: Math.round(r.bottom), screen: innerHeight };
+  });
+
+/**
+ * The select sheet under `heading` lies wholly on the screen, its search field and first option
+ * among what can be seen, and its last option can be scrolled to inside the sheet.
+ */
+async function expectSheetFits(page: Page, heading: string, screenshot: string) {
+  await page.getByRole('button', { name: heading, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: heading });
+  const options = sheet.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  await expect(sheet.getByRole('searchbox', { name: 'Cari' })).toBeInViewport({ ratio: 1 });
+  await expect(options.first()).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(async () => {
+      const { top, bottom, screen } = await edges(sheet);
+      return top >= 0 && bottom <= screen;
+    })
+    .toBe(true);
+  await shot(page, screenshot);
+  await options.last().scrollIntoViewIfNeeded();
+  await expect(options.last()).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByRole('searchbox', { name: 'Cari' })).toBeInViewport({ ratio: 1 });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('a select sheet on a phone held sideways', () => {
+  test.use({ viewport: LANDSCAPE });
+
+  test('an estate box fits the screen, and is as tall as before once the phone is upright', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await throughOnboarding(page);
+    await login(page, '1002');
+    await expect(page.getByTestId('task-card')).toHaveCount(11);
+    await taskCard(page, 'Realisasi Pemeliharaan Jalan').click();
+    const form = page.getByTestId('form-page');
+    await expect(form.getByRole('heading', { name: 'Form Realisasi Pemeliharaan Jalan' })).toBeVisible();
+    await expectSheetFits(page, 'Afdeling', 'fit-sheet-afdeling-landscape');
+
+    await page.setViewportSize(PORTRAIT);
+    await page.getByRole('button', { name: 'Afdeling', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Afdeling' });
+    await expect(sheet.getByRole('option').first()).toBeVisible();
+    await expect.poll(() => edges(sheet)).toEqual({ top: 780 - 500, bottom: 780, screen: 780 });
+    await shot(page, 'fit-sheet-afdeling-portrait');
+  });
+
+  test("the damage forms' boxes fit the screen, a long list scrolling inside its sheet", async ({ page }) => {
+    test.setTimeout(90_000);
+    await throughOnboarding(page);
+    await login(page, '2002');
+    await tab(page, /Laporan Alat Rusak/).click();
+    const form = page.getByTestId('form-page');
+
+    // More stations than the sheet can show at once.
+    await page.getByRole('button', { name: 'Tambah laporan' }).click();
+    await expect(form.getByRole('heading', { name: 'Form Pelaporan Kerusakan Alat' })).toBeVisible();
+    await expectSheetFits(page, 'Stasiun', 'fit-sheet-stasiun-landscape');
+    await form.getByRole('button', { name: 'Kembali' }).click();
+    await expect(form).toHaveCount(0);
+
+    await page.getByTestId('damage-report-card').filter({ hasText: 'Tekanan boiler turun naik' }).click();
+    await page.getByRole('button', { name: 'Tambah analisa' }).click();
+    await expect(form.getByRole('heading', { name: 'Form Analisa Kerusakan Alat' })).toBeVisible();
+    await expectSheetFits(page, 'Jenis Kerusakan', 'fit-sheet-jenis-kerusakan-landscape');
+  });
+});
