@@ -82,3 +82,68 @@ test.describe('a select sheet on a phone held sideways', () => {
     await expectSheetFits(page, 'Jenis Kerusakan', 'fit-sheet-jenis-kerusakan-landscape');
   });
 });
+
+test('the evidence viewer fits its page to the screen again after the phone is turned', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize(PORTRAIT);
+  await throughOnboarding(page);
+  await login(page, '1002');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await page.getByRole('button', { name: 'RTL' }).click();
+  await page.getByTestId('rtl-card').filter({ hasText: 'Jalan koleksi AFD02' }).click();
+  await page
+    .getByTestId('rtl-item')
+    .filter({ hasText: 'Parit samping jalan' })
+    .getByRole('button', { name: 'Buka Evidence' })
+    .click();
+  const viewer = page.getByTestId('pdf-screen');
+  await expect(viewer).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  const slot = viewer.getByTestId('pdf-page').first();
+  const canvas = slot.locator('canvas');
+  const fab = viewer.getByRole('button', { name: 'Go to 0' });
+
+  /** The page's box within its place in the view, and the place's own size. */
+  const layout = () =>
+    slot.evaluate((el) => {
+      const canvas = el.querySelector('canvas')!.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      return {
+        width: Math.round(canvas.width),
+        viewWidth: Math.round(view.width),
+        top: canvas.top - view.top,
+        bottom: canvas.bottom - view.top,
+        viewHeight: view.height,
+      };
+    });
+
+  // Upright, the whole page is on screen.
+  await expect.poll(async () => (await layout()).width).toBe(360);
+  let fitted = await layout();
+  expect(fitted.top).toBeGreaterThanOrEqual(0);
+  expect(fitted.bottom).toBeLessThanOrEqual(fitted.viewHeight);
+  await shot(page, 'fit-pdf-portrait');
+
+  // Sideways, the page is drawn to the new width and scrolls from its top to its bottom.
+  await page.setViewportSize(LANDSCAPE);
+  await expect.poll(async () => (await layout()).width).toBe(780);
+  await expect(slot).toHaveAttribute('data-drawn', 'true');
+  fitted = await layout();
+  expect(fitted.bottom - fitted.top).toBeGreaterThan(fitted.viewHeight);
+  await slot.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => Math.round((await layout()).top)).toBe(0);
+  await shot(page, 'fit-pdf-landscape-top');
+  await slot.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await layout()).bottom <= (await layout()).viewHeight).toBe(true);
+  // The page's last lines are clear of the floating button.
+  const end = await canvas.boundingBox();
+  const button = await fab.boundingBox();
+  expect(end!.y + end!.height).toBeLessThanOrEqual(button!.y);
+  await shot(page, 'fit-pdf-landscape-bottom');
+
+  // Upright again: the whole page once more.
+  await page.setViewportSize(PORTRAIT);
+  await expect.poll(async () => (await layout()).width).toBe(360);
+  fitted = await layout();
+  expect(fitted.top).toBeGreaterThanOrEqual(0);
+  expect(fitted.bottom).toBeLessThanOrEqual(fitted.viewHeight);
+});
