@@ -423,4 +423,26 @@ describe('showing a detail card', () => {
     expect(closed).toBe(true);
     expect(screen.getByText('task sheet')).toBeTruthy();
   });
+
+  it('is closed by the back button as well, back to the screen under it', () => {
+    let navigator: Navigator | undefined;
+    function Sheet() {
+      navigator = useNavigator();
+      return <p>task sheet</p>;
+    }
+    render(
+      <NavigatorHost>
+        <Sheet />
+      </NavigatorHost>,
+    );
+    act(() => {
+      void showDetailCard(navigator!, ApelPagiDetailCard, ApelPagiFormModel.create({ afd: 'AFD01' }));
+    });
+    expect(screen.getByRole('dialog', { name: 'Isian Task Apel Pagi' })).toBeTruthy();
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('task sheet')).toBeTruthy();
+  });
 });

@@ -9,9 +9,9 @@ export interface DetailCardProps<R> {
 }
 
 /**
- * Shows a detail card over the current screen. A tap outside or the back button leaves it open:
- * only its own close button removes it, and closing saves or reloads nothing. Resolves when the
- * card has been closed.
+ * Shows a detail card over the current screen. A tap outside leaves it open; its own close button
+ * and the back button remove it, and closing saves or reloads nothing. Resolves when the card has
+ * been closed.
  */
 export function showDetailCard<R>(
   navigator: Navigator,
@@ -21,6 +21,7 @@ export function showDetailCard<R>(
   return navigator.push({
     kind: 'dialog',
     dismissible: false,
+    closedByBack: true,
     render: (close) => <Card data={data} onClose={close} />,
   });
 }
