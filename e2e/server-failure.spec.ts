@@ -2,14 +2,42 @@ import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
 import { login, setFault, taskCard, throughOnboarding } from './helpers';
 
-// A server that fails (an HTTP 5xx) has not judged what it was sent: a record waits on the
-// device for the synchronisation run.
+// A server that fails (an HTTP 5xx) has not judged what it was sent: a sign-in says the server
+// has a problem, and a record waits on the device for the synchronisation run.
+
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>503 Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/server-failure-${name}.png` });
 }
 
 test.use({ viewport: { width: 360, height: 780 } });
+
+test('a sign-in the server fails says the server has a problem, not that the password is wrong', async ({
+  page,
+}) => {
+  // An account the server does not know: no other test signs in with it, so the fault meets
+  // only this test, and without the fault the server refuses it.
+  const nik = '9998';
+  await throughOnboarding(page);
+  await setFault(page, 'POST', '/login', nik, { status: 503, body: ERROR_PAGE });
+  const snack = page.getByTestId('snack-bar');
+  try {
+    await login(page, nik);
+    await expect(snack).toHaveText(/Server sedang bermasalah\. Coba login lagi nanti\./);
+    await expect(snack).not.toHaveText(/Password/);
+    await expect(snack).toHaveCSS('background-color', 'rgb(255, 199, 57)');
+    await shot(page, 'login-360x780');
+    await page.setViewportSize({ width: 780, height: 360 });
+    await expect(snack).toBeInViewport({ ratio: 1 });
+    await shot(page, 'login-780x360');
+  } finally {
+    await setFault(page, 'POST', '/login', nik, null);
+  }
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(snack).toHaveText(/Username \/ Password Salah/);
+});
 
 test('a roll call the server fails is kept on the device, and the sheet offers the run at once', async ({
   page,
