@@ -20,7 +20,10 @@ export type ResendOutcome =
   | 'accepted'
   /** A reply came that is not 200, or the attempt failed: it is listed again. */
   | 'refused'
-  /** No reply came, or the token was refused: it is stored with isSend 0 for the synchronisation run. */
+  /**
+   * No reply came, the server failed (an HTTP 5xx), or the token was refused: it is stored with
+   * isSend 0 for the synchronisation run.
+   */
   | 'kept';
 
 /** What one re-sending pass did, told to the user in a short snack bar of its own. */
