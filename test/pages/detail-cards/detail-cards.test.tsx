@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { FunctionComponent } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, useNavigator, type Navigator } from '../../../src/pages/navigation';
+import { lazyDetailCard } from '../../../src/pages/tasksheet/detail-cards/detail-card-frame';
 import {
   ApelPagiFormModel,
   InspeksiHancaFormModel,
@@ -444,5 +445,39 @@ describe('showing a detail card', () => {
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('task sheet')).toBeTruthy();
+  });
+
+  it('that cannot load shows its close button beside the retry, which loads it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the failure
+    let reachable = false;
+    const Card = lazyDetailCard<ApelPagiFormModel>(() =>
+      reachable ? Promise.resolve(ApelPagiDetailCard) : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    let navigator: Navigator | undefined;
+    function Sheet() {
+      navigator = useNavigator();
+      return <p>task sheet</p>;
+    }
+    render(
+      <NavigatorHost>
+        <Sheet />
+      </NavigatorHost>,
+    );
+    const show = () =>
+      act(() => void showDetailCard(navigator!, Card, ApelPagiFormModel.create({ afd: 'AFD01' })));
+    show();
+    expect(
+      await screen.findByRole('dialog', { name: 'Halaman gagal dimuat. Periksa koneksi Anda.' }),
+    ).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    show();
+    reachable = true;
+    fireEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('dialog', { name: 'Isian Task Apel Pagi' })).toBeTruthy();
+    quiet.mockRestore();
   });
 });
