@@ -13,6 +13,7 @@ import type { HolderFeature } from '../blocs/core/holder-type';
 import type { FormDeclaration } from '../blocs/forms/form-declaration';
 import type { Navigator } from './navigation';
 import { ReadFailedNotice } from '../widgets/read-failed-notice';
+import { SNACK_COLORS, snackBar } from '../widgets/snack-bar';
 
 let loadFeatures: (features: readonly HolderFeature[]) => Promise<void> = () => Promise.resolve();
 
@@ -55,7 +56,8 @@ export function useFeatureLoaded(feature: HolderFeature): boolean {
 /**
  * Opens a page whose code loads when it is first opened, keeping it out of the start-up. The
  * service worker precaches it, so it opens offline as well. `load` resolves with the function
- * that opens the page.
+ * that opens the page. A page whose code cannot load does not open: a snack bar says so, and the
+ * next tap loads it again.
  */
 export function opensLazily<A extends unknown[]>(
   load: () => Promise<(navigator: Navigator, ...args: A) => void>,
@@ -64,7 +66,10 @@ export function opensLazily<A extends unknown[]>(
   return (navigator, ...args) => {
     withFeatures(load, features).then(
       (open) => open(navigator, ...args),
-      (e: unknown) => console.error('The page failed to load:', e instanceof Error ? e.message : e),
+      (e: unknown) => {
+        console.error('The page failed to load:', e instanceof Error ? e.message : e);
+        snackBar.show({ message: SCREEN_LOAD_FAILED, end: 'error', background: SNACK_COLORS.error });
+      },
     );
   };
 }

@@ -7,8 +7,10 @@ import {
   configureHolderFeatures,
   lazyComponent,
   opensLazily,
+  SCREEN_LOAD_FAILED,
   useFeatureLoaded,
 } from '../../src/pages/lazy-page';
+import { snackBar } from '../../src/widgets/snack-bar';
 import type { Navigator } from '../../src/pages/navigation';
 
 afterEach(() => {
@@ -127,6 +129,8 @@ describe('what waits for a feature that a screen loads', () => {
     let fail = true;
     configureHolderFeatures(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve()));
     const opened: string[] = [];
+    const shown: string[] = [];
+    vi.spyOn(snackBar, 'show').mockImplementation((snack) => void shown.push(snack.message));
     const open = opensLazily(() => Promise.resolve(() => void opened.push('form')), ['estateForms']);
     render(<Listener />);
     expect(screen.queryByText('Listening')).toBeNull();
@@ -139,6 +143,8 @@ describe('what waits for a feature that a screen loads', () => {
     }
     expect(opened).toEqual([]);
     expect(screen.queryByText('Listening')).toBeNull();
+    // The tap that opened nothing says why.
+    expect(shown).toEqual([SCREEN_LOAD_FAILED]);
     fail = false;
     await act(() => Promise.resolve(open({} as Navigator)));
     expect(opened).toEqual(['form']);
