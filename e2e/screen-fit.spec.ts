@@ -152,11 +152,25 @@ test.describe('at 780×360', () => {
     );
   }
 
-  /** Scrolls the task sheet as a finger would, once the sign-in's snack bar has gone. */
+  const sheetScroller = (page: Page) => page.getByTestId('home-page').locator('.home-body');
+
+  /**
+   * Scrolls the task sheet as a finger would, once the sign-in's snack bar has gone, and waits for
+   * the sheet to get there (by `by`, or to its end): the browser scrolls a frame or more after the
+   * wheel event, so the screen is read only once the scroll has landed.
+   */
   async function scrollSheet(page: Page, by: number) {
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    const scroller = sheetScroller(page);
+    const target = await scroller.evaluate(
+      (el, by) => Math.min(el.scrollTop + by, el.scrollHeight - el.clientHeight),
+      by,
+    );
     await page.mouse.move(390, 150);
     await page.mouse.wheel(0, by);
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollTop), { message: 'the sheet scrolled by the wheel' })
+      .toBeCloseTo(target, 0);
   }
 
   test('the estate sheet scrolls its header away with the cards, keeps the unsent bar, and keeps its place per tab', async ({
@@ -190,12 +204,20 @@ test.describe('at 780×360', () => {
     // To the end: the last card is reachable above the unsent bar.
     await scrollSheet(page, 2000);
     await expect.poll(() => fullyVisibleCards(page)).toBeGreaterThanOrEqual(2);
-    const last = await box(taskCard(page, 'Realisasi Pengakutan'));
-    expect(last.y + last.height).toBeLessThanOrEqual((await box(unsent)).y + 0.5);
+    const last = taskCard(page, 'Realisasi Pengakutan');
+    await expect
+      .poll(
+        async () => {
+          const [card, bar] = [await box(last), await box(unsent)];
+          return card.y + card.height - bar.y;
+        },
+        { message: 'the last card ends above the unsent bar' },
+      )
+      .toBeLessThanOrEqual(0.5);
     await shot(page, 'landscape-estate-end');
 
     // The tab keeps its place.
-    const scroller = page.getByTestId('home-page').locator('.home-body');
+    const scroller = sheetScroller(page);
     const at = await scroller.evaluate((el) => el.scrollTop);
     expect(at).toBeGreaterThan(100);
     await tab(page, /User/).click();
