@@ -117,35 +117,47 @@ test('the evidence viewer fits its page to the screen again after the phone is t
     });
 
   // Upright, the whole page is on screen.
-  await expect.poll(async () => (await layout()).width).toBe(360);
-  let fitted = await layout();
-  expect(fitted.top).toBeGreaterThanOrEqual(0);
-  expect(fitted.bottom).toBeLessThanOrEqual(fitted.viewHeight);
+  await expect
+    .poll(async () => {
+      const { width, top, bottom, viewHeight } = await layout();
+      return { width, whole: top >= 0 && bottom <= viewHeight };
+    })
+    .toEqual({ width: 360, whole: true });
   await shot(page, 'fit-pdf-portrait');
 
   // Sideways, the page is drawn to the new width and scrolls from its top to its bottom.
   await page.setViewportSize(LANDSCAPE);
   await expect.poll(async () => (await layout()).width).toBe(780);
   await expect(slot).toHaveAttribute('data-drawn', 'true');
-  fitted = await layout();
-  expect(fitted.bottom - fitted.top).toBeGreaterThan(fitted.viewHeight);
+  await expect
+    .poll(async () => {
+      const { top, bottom, viewHeight } = await layout();
+      return bottom - top > viewHeight;
+    })
+    .toBe(true);
   await slot.evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(async () => Math.round((await layout()).top)).toBe(0);
   await shot(page, 'fit-pdf-landscape-top');
   await slot.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await layout()).bottom <= (await layout()).viewHeight).toBe(true);
-  // The page's last lines are clear of the floating button.
-  const end = await canvas.boundingBox();
-  const button = await fab.boundingBox();
-  expect(end!.y + end!.height).toBeLessThanOrEqual(button!.y);
+  // The page's end comes into its place, its last lines clear of the floating button.
+  await expect
+    .poll(async () => {
+      const { bottom, viewHeight } = await layout();
+      const end = await canvas.boundingBox();
+      const button = await fab.boundingBox();
+      return bottom <= viewHeight && end !== null && button !== null && end.y + end.height <= button.y;
+    })
+    .toBe(true);
   await shot(page, 'fit-pdf-landscape-bottom');
 
   // Upright again: the whole page once more.
   await page.setViewportSize(PORTRAIT);
-  await expect.poll(async () => (await layout()).width).toBe(360);
-  fitted = await layout();
-  expect(fitted.top).toBeGreaterThanOrEqual(0);
-  expect(fitted.bottom).toBeLessThanOrEqual(fitted.viewHeight);
+  await expect
+    .poll(async () => {
+      const { width, top, bottom, viewHeight } = await layout();
+      return { width, whole: top >= 0 && bottom <= viewHeight };
+    })
+    .toEqual({ width: 360, whole: true });
 });
 
 test('back closes a record detail, back to the task sheet, and stays in the app', async ({ page }) => {
