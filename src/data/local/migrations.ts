@@ -20,3 +20,10 @@ export const migration8to9: Migration = {
     );
   },
 };
+
+/**
+ * Every schema step, in order: the start-up opens the file through this list, and so do the
+ * tests. A step left out of it compiles and passes every test of a new file, but a device whose
+ * file an earlier build wrote then fails to open at start.
+ */
+export const MIGRATIONS: readonly Migration[] = [migration8to9];
