@@ -87,7 +87,7 @@ import {
   ProsesPengolahanFormModelResponse,
   TPabrikTidakMengolahModelResponse,
 } from '../../models/task-reply-wrappers';
-import { task, type AnyTaskEntry } from './task-entry';
+import { task, type AnyTaskEntry, type CardKind, type TaskFamily } from './task-entry';
 
 type CreateReply = ReplyReader<{ statusCode: number }>;
 type DayReply = ReplyReader<{ data: unknown[] }>;
@@ -331,6 +331,7 @@ export const TASKS = {
     name: 'ApelPengolahan',
     created: 19,
     save: { position: 'preferences' },
+    card: 'own',
     model: ApelPengolahanFormModel,
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
@@ -342,6 +343,7 @@ export const TASKS = {
     name: 'EstetikaPabrik',
     created: 23,
     save: { position: 'preferences' },
+    card: 'own',
     model: EstetikaPabrikFormModel,
     family: 'mill',
     day: millExact,
@@ -355,6 +357,7 @@ export const TASKS = {
     name: 'ProsesPengolahan',
     created: 28,
     save: { position: 'preferences' },
+    card: 'own',
     model: ProsesPengolahanFormModel,
     family: 'mill',
     day: millExact,
@@ -441,3 +444,62 @@ export const TASK_LIST: readonly (readonly [TaskKey, AnyTaskEntry])[] = Object.e
   TaskKey,
   AnyTaskEntry,
 ][];
+
+// The subsets of the task types that the layers above walk or are typed by, each read from the
+// entries: their `family`, their `card` and whether they have a `save` rule.
+
+/** The task types whose entry has the properties of `P` (as literal types). */
+type TasksWith<P> = { [K in TaskKey]: Tasks[K] extends P ? K : never }[TaskKey];
+
+/** Picks entries: by family, by card kind, and (`form: true`) by having a save rule. */
+interface EntryPick {
+  readonly family?: TaskFamily;
+  readonly card?: CardKind;
+  readonly form?: true;
+}
+type Picked<P extends EntryPick> = TasksWith<
+  (P extends { family: infer F } ? { family: F } : unknown) &
+    (P extends { card: infer C } ? { card: C } : unknown) &
+    (P extends { form: true } ? { save: object } : unknown)
+>;
+
+/** The keys of the entries a pick takes, in table order. */
+function tasksWhere<const P extends EntryPick>(pick: P): readonly Picked<P>[] {
+  const keys = TASK_LIST.filter(
+    ([, entry]) =>
+      (pick.family === undefined || entry.family === pick.family) &&
+      (pick.card === undefined || entry.card === pick.card) &&
+      (pick.form === undefined || entry.save !== undefined),
+  ).map(([key]) => key);
+  // The filter tests, property by property, what `Picked<P>` states.
+  return keys as Picked<P>[];
+}
+
+/** The tasks whose card holder is made from their entry, showing the day's first record. */
+export const DAY_CARD_TASKS = tasksWhere({ card: 'day' });
+export type DayCardTask = (typeof DAY_CARD_TASKS)[number];
+/** Of those, the estate cards (the local table offline) and the mill quality checks. */
+export type EstateDayCardTask = Picked<{ family: 'estate'; card: 'day' }>;
+export type QualityCardTask = Picked<{ family: 'mill'; card: 'day' }>;
+/** The tasks whose holder made from their entry reads the day and shows no card. */
+export const REPORT_TASKS = tasksWhere({ card: 'report' });
+export type ReportTask = (typeof REPORT_TASKS)[number];
+/** The tasks whose card holder is a class of its own. */
+export const OWN_CARD_TASKS = tasksWhere({ card: 'own' });
+export type OwnCardTask = (typeof OWN_CARD_TASKS)[number];
+/** The tasks with a card holder, and those of them whose card the task sheet shows. */
+export type CardTask = DayCardTask | ReportTask | OwnCardTask;
+export type SheetCardTask = DayCardTask | OwnCardTask;
+
+/** The tasks whose form saves through a family's holders, and those of each family. */
+export const FORM_TASKS = tasksWhere({ form: true });
+export type FormTask = (typeof FORM_TASKS)[number];
+export const ESTATE_FORM_TASKS = tasksWhere({ family: 'estate', form: true });
+export type EstateFormTask = (typeof ESTATE_FORM_TASKS)[number];
+export const MILL_FORM_TASKS = tasksWhere({ family: 'mill', form: true });
+export type MillFormTask = (typeof MILL_FORM_TASKS)[number];
+/** The estate forms that keep the records the server refused and send them again. */
+export type RefusedListTask = TasksWith<{ save: { keepRefused: true } }>;
+
+/** The tasks with a server day read. */
+export type DayReadTask = TasksWith<{ server: { dayRead: object } }>;
