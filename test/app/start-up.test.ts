@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openLocalDatabase } from '../../src/app/start-up';
 import { openSequence, type DatabasePlatform } from '../../src/data/local/app-database';
-import { MIGRATIONS } from '../../src/data/local/migrations';
-import { createStatements, SCHEMA_VERSION, TABLES } from '../../src/data/local/schema';
+import { MIGRATIONS, SCHEMA_VERSION } from '../../src/data/local/migrations';
+import { createStatements, TABLES } from '../../src/data/local/schema';
 import { SerialConnection } from '../../src/data/local/serial-connection';
 import { TASK_LIST } from '../../src/data/local/task-table';
 import type { SqliteEngine } from '../../src/platform/sqlite/sqlite-engine';

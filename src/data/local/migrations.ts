@@ -1,5 +1,11 @@
 import type { SqlConnection } from './sql-connection';
 
+/**
+ * The schema version this build of the application writes. A build that changes the tables
+ * raises it and adds the step from the version before to {@link MIGRATIONS}.
+ */
+export const SCHEMA_VERSION = 9;
+
 /** A schema step from one stored version to another, run inside the open's transaction. */
 export interface Migration {
   readonly startVersion: number;

@@ -7,16 +7,20 @@
  * card holders all come from here. The order of the entries is the order the synchronisation run
  * sends the tables in.
  *
- * A new task type is these files, and nothing else:
+ * A new task type is these seven files, and nothing else:
  * 1. its record model and its reply wrappers, in a file of src/models (a model with a task table);
- * 2. its entry below (a new `created` place after the last table);
- * 3. its form declaration, in a file of src/pages/forms, saving through `formHolder(key)` and
- *    checking its card with `checkCard(cardHolder(key))`;
- * 4. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx
- *    (title, subtitle, detail view, form; and the roles that see it); the compiler asks for it;
- * 5. its form entry in the mock server, mock-server/task-forms.ts.
- * A device whose database was made by an earlier build also needs the new table: raise
- * SCHEMA_VERSION (schema.ts) and add the migration that creates it (migrations.ts).
+ * 2. its entry below: a new `created` place after the last table, its `family`, `card: 'day'` for
+ *    a card whose holder comes from the entry, and a `save` rule of its family for its form;
+ * 3. its table on a device whose database an earlier build made, in migrations.ts: raise
+ *    SCHEMA_VERSION and add the migration that creates the table to MIGRATIONS;
+ * 4. its form declaration, in a file of src/pages/forms (estate/ or mill/), saving through
+ *    `formHolder(key)` and checking its card with `checkCard(cardHolder(key))`;
+ * 5. its detail view, in src/pages/tasksheet/detail-cards/ (estate-detail-cards.tsx or
+ *    mill-detail-cards.tsx);
+ * 6. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx:
+ *    `estateCard` or `qualityCard` with its holder, title, subtitle, detail view and form, and
+ *    the roles that see it; the compiler asks for the row;
+ * 7. its form entry in the mock server, mock-server/task-forms.ts.
  */
 import {
   ApelPagiFormModel,

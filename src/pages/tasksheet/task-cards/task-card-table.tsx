@@ -1,11 +1,12 @@
 /**
- * The task sheet's cards, one per task type with a card (see the task table), keyed by the task:
- * the card component and, for an estate card, its title, subtitle, detail view and form; and the
- * cards each role sees, in order. A task type whose entry names a card kind must have its row here:
- * the compiler says so.
+ * The task sheet's cards, one per task type with a card (see the task table), keyed by the task;
+ * and the cards each role sees, in order. A task type whose entry names the card kind 'day' or
+ * 'own' must have its row here: the compiler says so.
  *
- * Attaching a form: the row's card spec names its `form` (opening the declaration for the sheet's
- * date); the card opens it while the sheet's day is open and has no record.
+ * An estate card's row builds it with `estateCard`, a mill quality check's with `qualityCard`:
+ * its holder, title, subtitle, detail view (loaded from detail-cards/ when first shown) and form.
+ * The card opens the form while the sheet's day is open and has no record. The other mill cards
+ * are components of their own (mill-task-cards.tsx).
  */
 import type { FunctionComponent } from 'react';
 import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-cards';
@@ -15,11 +16,11 @@ import { lazyComponent, lazyForm } from '../../lazy-page';
 import { estateCard } from './estate-task-cards';
 import {
   ApelPengolahanCard,
-  CekMonitoringIpalCard,
-  CekRutinSortasiCard,
   CekSampelLosisCard,
   EstetikaPabrikCard,
+  MILL,
   ProsesPengolahanCard,
+  qualityCard,
 } from './mill-task-cards';
 
 // The detail cards and the forms load when one is first opened.
@@ -27,6 +28,8 @@ const estateDetails = () => import('../detail-cards/estate-detail-cards');
 const inspectionForms = () => import('../../forms/estate/inspection-forms');
 const realisationForms = () => import('../../forms/estate/realisation-forms');
 const ESTATE: readonly HolderFeature[] = ['estateForms'];
+const millDetails = () => import('../detail-cards/mill-detail-cards');
+const millForms = () => import('../../forms/mill/mill-forms');
 
 /** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
 export interface CardProps {
@@ -141,8 +144,24 @@ export const TASK_CARDS = {
   },
   apelPengolahan: { Card: ApelPengolahanCard },
   sampelLosis: { Card: CekSampelLosisCard },
-  monitoringIpal: { Card: CekMonitoringIpalCard },
-  rutinSortasi: { Card: CekRutinSortasiCard },
+  monitoringIpal: {
+    Card: qualityCard({
+      holder: cardHolder('monitoringIpal'),
+      title: 'Monitoring Ipal ',
+      subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
+      detail: lazyComponent(async () => (await millDetails()).CekMonitoringIpalDetailCard),
+      form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal, MILL),
+    }),
+  },
+  rutinSortasi: {
+    Card: qualityCard({
+      holder: cardHolder('rutinSortasi'),
+      title: 'Rutin Sortasi ',
+      subtitle: 'Melakukan Rutin Sortasi ',
+      detail: lazyComponent(async () => (await millDetails()).CekRutinSortasiDetailCard),
+      form: lazyForm(millForms, (f) => f.FormCekRutinSortasi, MILL),
+    }),
+  },
   estetikaPabrik: { Card: EstetikaPabrikCard },
   prosesPengolahan: { Card: ProsesPengolahanCard },
 } satisfies Record<SheetCardTask, TaskCardEntry>;
