@@ -28,7 +28,7 @@ import {
   type TaskKey,
 } from '../../data/local/task-table';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import { holderToken, type HolderKey, type HolderToken } from '../core/holder-type';
+import { holderToken, type HolderKey } from '../core/holder-type';
 import { ApelPengolahanCardCubit } from './apel-pengolahan-card-cubit';
 import type { CardDeps } from './card-deps';
 import { byConnectivity, DayAnsweredState, DayRecordCardCubit, type DayReader } from './day-record-card';
@@ -187,13 +187,11 @@ export const CARD_HOLDERS: readonly CardHolderEntry[] = [
 
 const byTask = new Map(CARD_HOLDERS.map((h) => [h.task, h.holder]));
 
-/** The registry key of a task's card holder. */
-export function cardHolder<K extends CardTask>(
-  task: K,
-): HolderToken<CardHolderOf<K>> & HolderKey<CardHolderOf<K>> {
+/** The registry key of a task's card holder: its token, or its class for an 'own' card. */
+export function cardHolder<K extends CardTask>(task: K): HolderKey<CardHolderOf<K>> {
   const holder = byTask.get(task);
   if (holder === undefined) throw new TypeError(`${task} has no card holder`);
-  return holder as HolderToken<CardHolderOf<K>>;
+  return holder as HolderKey<CardHolderOf<K>>;
 }
 
 /** The holders a unit type's task sheet checks again after a synchronisation run, in table order. */

@@ -18,8 +18,8 @@
  * 5. its detail view, in src/pages/tasksheet/detail-cards/ (estate-detail-cards.tsx or
  *    mill-detail-cards.tsx);
  * 6. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx:
- *    `estateCard` or `qualityCard` with its holder, title, subtitle, detail view and form, and
- *    the roles that see it; the compiler asks for the row;
+ *    `estateCard` or `qualityCard` with its holder (exported there under its own name), title,
+ *    subtitle, detail view and form, and the roles that see it; the compiler asks for the row;
  * 7. its form entry in the mock server, mock-server/task-forms.ts.
  */
 import {

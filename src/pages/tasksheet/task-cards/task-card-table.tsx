@@ -31,6 +31,27 @@ const ESTATE: readonly HolderFeature[] = ['estateForms'];
 const millDetails = () => import('../detail-cards/mill-detail-cards');
 const millForms = () => import('../../forms/mill/mill-forms');
 
+// The card holders under their own names. Each is the registry key of its task's holder, which
+// blocs/task-card/task-cards.ts makes from the task's entry, and the same object `cardHolder(task)`
+// gives; the holders of the mill roll-call, tidiness and processing cards are classes of their own
+// there. The fruit-theft and field-damage holders are registered but shown by no card.
+export const ApelPagiCardCubit = cardHolder('apelPagi');
+export const InspeksiHancaCardCubit = cardHolder('inspeksiHanca');
+export const InspeksiTphCardCubit = cardHolder('inspeksiTph');
+export const RealPemupukanCardCubit = cardHolder('realPemupukan');
+export const RealPengendalianHamaCardCubit = cardHolder('realPengendalianHama');
+export const RealPusinganPanenCardCubit = cardHolder('realPusinganPanen');
+export const RealPemeliharaanJalanCardCubit = cardHolder('realPemeliharaanJalan');
+export const RealPenyianganCardCubit = cardHolder('realPenyiangan');
+export const RealPenunasanCardCubit = cardHolder('realPenunasan');
+export const RealRestanCardCubit = cardHolder('realRestan');
+export const RealPengakutanCardCubit = cardHolder('realPengakutan');
+export const CekSampelLosisCardCubit = cardHolder('sampelLosis');
+export const CekMonitoringIpalCardCubit = cardHolder('monitoringIpal');
+export const CekRutinSortasiCardCubit = cardHolder('rutinSortasi');
+export const LapKerusakanCardCubit = cardHolder('lapKerusakan');
+export const PencurianTbsCardCubit = cardHolder('pencurianTbs');
+
 /** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
 export interface CardProps {
   readonly tanggal: string;
@@ -45,7 +66,7 @@ export interface TaskCardEntry {
 export const TASK_CARDS = {
   apelPagi: {
     Card: estateCard({
-      holder: cardHolder('apelPagi'),
+      holder: ApelPagiCardCubit,
       title: 'Apel Pagi',
       subtitle: 'Melakukan Apel Pagi',
       detail: lazyComponent(async () => (await estateDetails()).ApelPagiDetailCard),
@@ -54,7 +75,7 @@ export const TASK_CARDS = {
   },
   inspeksiHanca: {
     Card: estateCard({
-      holder: cardHolder('inspeksiHanca'),
+      holder: InspeksiHancaCardCubit,
       title: 'Inspeksi Hanca',
       subtitle: 'Melakukan Inspeksi Hanca',
       detail: lazyComponent(async () => (await estateDetails()).InspeksiHancaDetailCard),
@@ -63,7 +84,7 @@ export const TASK_CARDS = {
   },
   inspeksiTph: {
     Card: estateCard({
-      holder: cardHolder('inspeksiTph'),
+      holder: InspeksiTphCardCubit,
       title: 'Inspeksi TPH',
       subtitle: 'Melakukan Inspeksi Tph',
       detail: lazyComponent(async () => (await estateDetails()).InspeksiTphDetailCard),
@@ -72,7 +93,7 @@ export const TASK_CARDS = {
   },
   realPemupukan: {
     Card: estateCard({
-      holder: cardHolder('realPemupukan'),
+      holder: RealPemupukanCardCubit,
       title: 'Realisasi Pemupukan',
       subtitle: 'Melakukan Realisasi Pemupukan',
       detail: lazyComponent(async () => (await estateDetails()).RealPemupukanDetailCard),
@@ -81,7 +102,7 @@ export const TASK_CARDS = {
   },
   realPengendalianHama: {
     Card: estateCard({
-      holder: cardHolder('realPengendalianHama'),
+      holder: RealPengendalianHamaCardCubit,
       title: 'Realisasi Pengendalian Hama',
       subtitle: 'Melakukan Realisasi pengendalian hama',
       detail: lazyComponent(async () => (await estateDetails()).RealPengendalianHamaDetailCard),
@@ -90,7 +111,7 @@ export const TASK_CARDS = {
   },
   realPusinganPanen: {
     Card: estateCard({
-      holder: cardHolder('realPusinganPanen'),
+      holder: RealPusinganPanenCardCubit,
       title: 'Realisasi Pusingan Panen',
       subtitle: 'Realisasi Pusingan Panen',
       detail: lazyComponent(async () => (await estateDetails()).RealPusinganPanenDetailCard),
@@ -99,7 +120,7 @@ export const TASK_CARDS = {
   },
   realPemeliharaanJalan: {
     Card: estateCard({
-      holder: cardHolder('realPemeliharaanJalan'),
+      holder: RealPemeliharaanJalanCardCubit,
       title: 'Realisasi Pemeliharaan Jalan',
       subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
       detail: lazyComponent(async () => (await estateDetails()).RealPemeliharaanJalanDetailCard),
@@ -108,7 +129,7 @@ export const TASK_CARDS = {
   },
   realPenyiangan: {
     Card: estateCard({
-      holder: cardHolder('realPenyiangan'),
+      holder: RealPenyianganCardCubit,
       title: 'Realisasi Penyiangan',
       subtitle: 'Melakukan Realisasi Penyiangan',
       detail: lazyComponent(async () => (await estateDetails()).RealPenyianganDetailCard),
@@ -117,7 +138,7 @@ export const TASK_CARDS = {
   },
   realPenunasan: {
     Card: estateCard({
-      holder: cardHolder('realPenunasan'),
+      holder: RealPenunasanCardCubit,
       title: 'Realisasi Penunasan',
       subtitle: 'Melakukan Realisasi penunasan',
       detail: lazyComponent(async () => (await estateDetails()).RealPenunasanDetailCard),
@@ -126,7 +147,7 @@ export const TASK_CARDS = {
   },
   realRestan: {
     Card: estateCard({
-      holder: cardHolder('realRestan'),
+      holder: RealRestanCardCubit,
       title: 'Realisasi Restan',
       subtitle: 'Melakukan Realisasi Restan',
       detail: lazyComponent(async () => (await estateDetails()).RealRestanDetailCard),
@@ -135,7 +156,7 @@ export const TASK_CARDS = {
   },
   realPengakutan: {
     Card: estateCard({
-      holder: cardHolder('realPengakutan'),
+      holder: RealPengakutanCardCubit,
       title: 'Realisasi Pengakutan',
       subtitle: 'Melakukan Realisasi Pengangkutan',
       detail: lazyComponent(async () => (await estateDetails()).RealPengakutanDetailCard),
@@ -146,7 +167,7 @@ export const TASK_CARDS = {
   sampelLosis: { Card: CekSampelLosisCard },
   monitoringIpal: {
     Card: qualityCard({
-      holder: cardHolder('monitoringIpal'),
+      holder: CekMonitoringIpalCardCubit,
       title: 'Monitoring Ipal ',
       subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
       detail: lazyComponent(async () => (await millDetails()).CekMonitoringIpalDetailCard),
@@ -155,7 +176,7 @@ export const TASK_CARDS = {
   },
   rutinSortasi: {
     Card: qualityCard({
-      holder: cardHolder('rutinSortasi'),
+      holder: CekRutinSortasiCardCubit,
       title: 'Rutin Sortasi ',
       subtitle: 'Melakukan Rutin Sortasi ',
       detail: lazyComponent(async () => (await millDetails()).CekRutinSortasiDetailCard),
