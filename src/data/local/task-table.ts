@@ -21,6 +21,9 @@
  *    `estateCard` or `qualityCard` with its holder (exported there under its own name), title,
  *    subtitle, detail view and form, and the roles that see it; the compiler asks for the row;
  * 7. its form entry in the mock server, mock-server/task-forms.ts.
+ * The tests that name every task type then ask for it too: the compiler for its path in
+ * every-task-sync.test.ts, and the tests that list the tables, the schema version, the card
+ * holders and each role's cards fail until they name it.
  */
 import {
   ApelPagiFormModel,
