@@ -87,6 +87,10 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__mock(\/|$)/, /^\/bench-page(\/|$)/],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // Once active, the worker serves the page that installed it too, so the first session
+        // opens its screens offline like every later one. A new build still waits for the update
+        // page: only an active worker takes pages, and only the page's request skips the wait.
+        clientsClaim: true,
       },
     }),
   ],

@@ -29,23 +29,28 @@ test('an estate user signs in, refreshes divisions and signs out, warned of unse
   const divisions = await withApp<number>(page, 'return (await app.local.getAllAfdeling()).length;');
   expect(divisions).toBeGreaterThan(0);
 
-  // An unsent record: Sign Out asks first, and cancelling keeps everything.
+  // Unsent records: Sign Out asks first, and cancelling keeps everything. The fertilising record
+  // would be deleted; the fruit-transport one stays on the device for this user.
   await withApp(
     page,
-    "await app.local.addDataRealPemupukan({ id: null, tanggal: '2024-05-01', createdBy: '1001', unitKerja: 'E01', afdeling: 'AFD01', luas: '1', rencanaLuasPemupukan: '1', realisasiLuasPemupukan: '1', penyebab: null, rtl: null, lat: null, long: null, mobileCreatedAt: null, isSend: 0, foto: null, hasRtl: 0 });",
+    "await app.local.addDataRealPemupukan({ id: null, tanggal: '2024-05-01', createdBy: '1001', unitKerja: 'E01', afdeling: 'AFD01', luas: '1', rencanaLuasPemupukan: '1', realisasiLuasPemupukan: '1', penyebab: null, rtl: null, lat: null, long: null, mobileCreatedAt: null, isSend: 0, foto: null, hasRtl: 0 });" +
+      "await app.local.addDataRealPengakutan({ id: null, tanggal: '2024-05-01', afdeling: 'AFD01', unitKerja: 'E01', akprealisasi: '1', jmlTandanDipanenHariIni: '10', jmlTrukHariIni: 1, ketKendala: null, ketTindakLanjut: null, rencanaAkpBesok: '1', rencanajmltandanpanenbesok: '10', rencanajmltrukbesok: 1, lat: null, long: null, mobileCreatedAt: null, createdBy: '1001', isSend: 0, hasRtl: 0 });",
   );
   await page.getByRole('button', { name: /Sign Out/ }).click();
   const confirm = page.getByRole('alertdialog');
-  await expect(confirm).toContainText('Ada 1 data yang belum terkirim');
+  await expect(confirm).toContainText(
+    'Ada 1 data yang belum terkirim. Data tersebut akan terhapus jika Anda Sign Out. 1 data lain yang belum terkirim tetap tersimpan',
+  );
   await shot(page, 'sign-out-confirm');
   await confirm.getByRole('button', { name: 'Tidak' }).click();
   await expect(page.getByTestId('user-page')).toBeVisible();
-  expect(await withApp<number>(page, "return app.local.getCountNotSend('1001');")).toBe(1);
+  expect(await withApp<number>(page, "return app.local.getCountNotSend('1001');")).toBe(2);
 
   await page.getByRole('button', { name: /Sign Out/ }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ya' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await withApp<number>(page, "return app.local.getCountNotSend('1001');")).toBe(0);
+  expect(await withApp<number>(page, "return app.local.getRealPemupukanDataNotSend('1001');")).toBe(0);
+  expect(await withApp<number>(page, "return app.local.getRealPengakutanDataNotSend('1001');")).toBe(1);
   expect(await withApp<unknown>(page, 'return app.local.getCurrentUser();')).toBeNull();
 });
 

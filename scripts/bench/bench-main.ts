@@ -5,11 +5,11 @@ import { browserDocuments } from '../../src/platform/documents/browser-documents
 import { webCryptoTokenCipher } from '../../src/platform/crypto/web-crypto-token-cipher';
 import { browserPhotoEncoder } from '../../src/platform/photo/browser-photo-encoder';
 import { browserDatabasePlatform } from '../../src/platform/sqlite/browser-database-platform';
-import type { WorkerResponse } from '../../src/platform/sqlite/worker-protocol';
+import { WorkerChannel } from '../../src/platform/sqlite/worker-protocol';
 import { browserTabLock } from '../../src/platform/tab-lock/browser-tab-lock';
 import { PdfReader } from '../../src/utils/pdf-reader';
-import type { FloorMessage } from './bench.worker';
-import type { FloorResult } from './floors';
+import type { BenchCalls } from './bench.worker';
+import type { FloorRequest } from './floors';
 import { startBench } from './page';
 import '../../src/styles.css';
 
@@ -25,22 +25,8 @@ PdfReader.configure(browserDocuments());
 
 /** Floor requests to the Worker, queued behind every statement the app's engine sent before them. */
 function floorChannel(target: Worker) {
-  let nextId = -1;
-  const waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
-  target.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
-    const response = event.data;
-    const entry = waiting.get(response.id);
-    if (!entry) return;
-    waiting.delete(response.id);
-    if (response.ok) entry.resolve(response.value);
-    else entry.reject(new Error(response.error.message));
-  });
-  return (args: unknown): Promise<FloorResult> =>
-    new Promise((resolve, reject) => {
-      const id = nextId--;
-      waiting.set(id, { resolve: (v) => resolve(v as FloorResult), reject });
-      target.postMessage({ id, kind: 'floor', args } satisfies FloorMessage);
-    });
+  const floors = new WorkerChannel<BenchCalls>(target, -1);
+  return (args: FloorRequest) => floors.send('floor', { args });
 }
 
 const result = await openLocalDatabase(browserTabLock(`korav:${DATABASE_NAME}`), platform);

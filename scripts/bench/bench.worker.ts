@@ -2,19 +2,21 @@
 // The bench build's database Worker: the app's own Worker, answering also the bench's floor
 // requests, in the same queue, on the same connection and file.
 import { DatabaseWorker, serveRequests } from '../../src/platform/sqlite/database-worker';
-import type { WorkerRequest } from '../../src/platform/sqlite/worker-protocol';
-import { runFloor } from './floors';
+import type { DatabaseCalls } from '../../src/platform/sqlite/worker-protocol';
+import { runFloor, type FloorRequest, type FloorResult } from './floors';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-/** A floor request; its id is negative, so the app's engine never takes its answer for one of its own. */
-export interface FloorMessage {
-  readonly id: number;
-  readonly kind: 'floor';
-  readonly args: unknown;
-}
+/**
+ * The app's calls and the floor. The page posts floor calls with negative ids, so the app's
+ * engine never takes a floor's answer for one of its own.
+ */
+export type BenchCalls = DatabaseCalls & {
+  floor: { request: { readonly args: FloorRequest }; result: FloorResult };
+};
 
 const database = new DatabaseWorker();
-serveRequests<WorkerRequest | FloorMessage>(self, (request) =>
-  request.kind === 'floor' ? runFloor(database.executor().db, request.args) : database.handle(request),
-);
+serveRequests<BenchCalls>(self, {
+  ...database.handlers,
+  floor: ({ args }) => runFloor(database.executor().db, args),
+});

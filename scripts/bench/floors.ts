@@ -63,8 +63,7 @@ const withPhoto = (values: SqlValue[], photo: string | undefined) =>
 /** The post-only floor's bodies, kept where the floor runs between its samples. */
 let postPlan: { step: PostStep; bodies: string[] }[] = [];
 
-export async function runFloor(db: Database, args: unknown): Promise<FloorResult> {
-  const request = args as FloorRequest;
+export async function runFloor(db: Database, request: FloorRequest): Promise<FloorResult> {
   switch (request.kind) {
     case 'posts-add':
       postPlan.push({ step: request.step, bodies: request.bodies });

@@ -29,6 +29,12 @@ export interface TransportFailureMark {
    */
   noReply?: true;
   /**
+   * Also set when the server answered with an HTTP 5xx: it failed, it did not judge the call. A
+   * form keeps such a record on the device for the sync run, as when no reply came; a sign-in
+   * says the server has a problem, not that the password is wrong.
+   */
+  serverFailed?: true;
+  /**
    * Set when the server refused the call's token: the record was not judged on its merits, so a
    * form keeps it on the device, to go with the synchronisation run once the user signed in again.
    */

@@ -87,7 +87,9 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
         traversing.current = false;
       } else {
         const top = stackRef.current[stackRef.current.length - 1];
-        const stays = blocked.current || (top?.route.kind === 'dialog' && top.route.dismissible === false);
+        const stays =
+          blocked.current ||
+          (top?.route.kind === 'dialog' && !(top.route.closedByBack ?? top.route.dismissible !== false));
         // Back closes the topmost route, unless it cannot be left right now (its entry comes back).
         if (top && !stays) remove(top.id);
       }

@@ -8,6 +8,11 @@ export interface Route {
   render(close: () => void): ReactNode;
   /** A dialog closed by a tap outside or the back button; false keeps it until its own button. */
   readonly dismissible?: boolean;
+  /**
+   * Whether the back button closes the dialog; `dismissible` when unset. A dialog that a stray tap
+   * outside must not close may still go with a deliberate back.
+   */
+  readonly closedByBack?: boolean;
   /** Called when the route goes away by back, a tap outside, or `pop`. */
   onClosed?(): void;
 }

@@ -11,6 +11,10 @@ export async function startRemote(timeoutMs?: number): Promise<{ mock: Mock; rem
   return { mock, remote: new RemoteDataSource(api) };
 }
 
+/** The page a proxy in front of a failing server answers with (HTTP 502, 503). */
+export const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>503 Service Unavailable</title></head><body><h1>Service Unavailable</h1><p>The server is temporarily unable to service your request.</p></body></html>';
+
 /** The server token of a demo user, through the client's own login. */
 export async function tokenOf(remote: RemoteDataSource, nikSap: string): Promise<string> {
   const { user } = await remote.login(nikSap, PASSWORD);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { saveFailureMessage, STORAGE_FULL } from '../../src/blocs/core/failures';
-import { serveRequests } from '../../src/platform/sqlite/database-worker';
+import { DatabaseWorker, serveRequests } from '../../src/platform/sqlite/database-worker';
 import { SqlError } from '../../src/platform/sqlite/sqlite-engine';
 import { FULL_MARGIN_BYTES, storageAwareCode } from '../../src/platform/sqlite/storage-full';
-import type { WorkerResponse } from '../../src/platform/sqlite/worker-protocol';
+import type { DatabaseCalls, WorkerRequest, WorkerResponse } from '../../src/platform/sqlite/worker-protocol';
 
 const SQLITE_IOERR_WRITE = 778;
 const SQLITE_CONSTRAINT = 19;
@@ -39,12 +39,16 @@ describe('a failed write on a nearly full device', () => {
     const scope = {
       navigator: { storage: { estimate: room(GB - 4096, GB) } },
       postMessage: (response: WorkerResponse) => posted.push(response),
-      onmessage: null as ((event: MessageEvent<{ id: number }>) => void) | null,
+      onmessage: null as ((event: MessageEvent<WorkerRequest>) => void) | null,
     };
-    serveRequests<{ id: number }>(scope as unknown as DedicatedWorkerGlobalScope, () =>
-      Promise.reject(Object.assign(new Error('disk I/O error'), { resultCode: SQLITE_IOERR_WRITE })),
-    );
-    scope.onmessage?.({ data: { id: 7 } } as MessageEvent<{ id: number }>);
+    const failedWrite = () =>
+      Promise.reject(Object.assign(new Error('disk I/O error'), { resultCode: SQLITE_IOERR_WRITE }));
+    serveRequests<DatabaseCalls>(scope as unknown as DedicatedWorkerGlobalScope, {
+      ...new DatabaseWorker().handlers,
+      run: failedWrite,
+    });
+    const write: WorkerRequest = { id: 7, kind: 'run', sql: 'INSERT INTO t VALUES (1)', params: [] };
+    scope.onmessage?.({ data: write } as MessageEvent<WorkerRequest>);
     await expect.poll(() => posted.length).toBe(1);
     const [response] = posted;
     if (response?.ok !== false) throw new Error('expected a failure');

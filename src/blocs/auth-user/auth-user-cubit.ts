@@ -14,6 +14,7 @@ import {
   AuthUserSuccessState,
   NOT_ACTIVE_MESSAGE,
   type AuthUserState,
+  type LoginFailure,
 } from './auth-user-state';
 
 /** A master list could not be downloaded: the user may retry, the password was right. */
@@ -65,8 +66,7 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
       return new AuthUserErrorState('reply');
     }
     const user = reply.user;
-    // No reply at all (no network, a time-out, a dropped connection) says nothing of the password.
-    if (user === null) return new AuthUserErrorState(reply.noReply === true ? 'unreachable' : 'credentials');
+    if (user === null) return new AuthUserErrorState(withoutUser(reply));
     if (user.role === null) return new AuthUserNotActiveState(NOT_ACTIVE_MESSAGE);
     // Without either the user could not be named nor call the server: refuse before downloading.
     if (!user.nik_sap || !user.token) return new AuthUserErrorState('reply');
@@ -134,6 +134,17 @@ export class AuthUserCubit extends Cubit<AuthUserState> {
     await this.local.addMasterList('kebun', kebun.data);
     await this.local.replaceMasterList('afdeling', afdeling.afdelingModel);
   }
+}
+
+/**
+ * Why a sign-in reply holds no user. Only a reply of the server's that refuses the account says
+ * the credentials are wrong: a server failing (an HTTP 5xx, with a body or without) and no reply
+ * at all (no network, a time-out, a dropped connection) say nothing of the password.
+ */
+function withoutUser(reply: UserModelResponse): LoginFailure {
+  if (reply.serverFailed === true) return 'server';
+  if (reply.noReply === true) return 'unreachable';
+  return 'credentials';
 }
 
 /** The user's values that the downloads send; an absent one is sent as the text null. */

@@ -10,11 +10,12 @@ export class AuthUserLoadingState {
   readonly kind = 'AuthUserLoadingState';
 }
 /** Why a login failed; each has its own message, so a failed download is not a wrong password. */
-export type LoginFailure = 'credentials' | 'unreachable' | 'download' | 'reply' | 'failed';
+export type LoginFailure = 'credentials' | 'unreachable' | 'server' | 'download' | 'reply' | 'failed';
 
 export const LOGIN_FAILURE_MESSAGES: Readonly<Record<LoginFailure, string>> = {
   credentials: 'Username / Password Salah',
   unreachable: 'Server tidak dapat dihubungi. Periksa koneksi lalu coba login lagi.',
+  server: 'Server sedang bermasalah. Coba login lagi nanti.',
   download: 'Data master gagal diunduh. Periksa koneksi lalu coba login lagi.',
   reply: 'Data akun dari server tidak lengkap (NIK SAP atau token tidak ada). Hubungi admin.',
   failed: 'Login gagal. Coba lagi.',

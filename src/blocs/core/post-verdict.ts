@@ -6,11 +6,12 @@ import type { TransportFailureMark } from '../../models/reply-wrappers';
  * synchronisation run), so a reply is never a refusal on one path and "no reply" on another:
  *
  * - `accepted`: the server answered with "status_code" 200;
- * - `refused`: a reply came and it is not 200: a 2xx whose "status_code" is another, or a status
- *   outside 2xx with a body. The server has judged the record; sending it again as it is brings
- *   the same answer;
+ * - `refused`: a reply came and it is not 200: a 2xx whose "status_code" is another, or a 4xx
+ *   with a body. The server has judged the record; sending it again as it is brings the same
+ *   answer;
  * - `unanswered`: no reply came (no connection, a time-out, a dropped connection, or a status
- *   outside 2xx without a body): the record waits on the device for the next run;
+ *   outside 2xx without a body), or the server failed (an HTTP 5xx, whatever its body): the
+ *   record waits on the device for the next run;
  * - `session-ended`: the server refused the token, not the record; it waits on the device until
  *   the user signs in again.
  */
@@ -18,7 +19,7 @@ export type PostVerdict = 'accepted' | 'refused' | 'unanswered' | 'session-ended
 
 export function postVerdict(reply: TransportFailureMark & { readonly statusCode: number }): PostVerdict {
   if (reply.unauthenticated === true) return 'session-ended';
-  if (reply.noReply === true) return 'unanswered';
+  if (reply.noReply === true || reply.serverFailed === true) return 'unanswered';
   return reply.statusCode === 200 ? 'accepted' : 'refused';
 }
 

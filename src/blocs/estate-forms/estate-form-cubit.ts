@@ -54,7 +54,8 @@ export interface EstateTask<R> {
   readonly dateLength: 10 | 19;
   /** Further stamps cut from the same clock text ("yyyy-MM-dd HH:mm:ss.SSS"). */
   readonly stamps?: (clockText: string) => Partial<R>;
-  readDay(day: string): Promise<readonly R[]>;
+  /** The day's rows; `author`'s only where the table reads one author's rows. */
+  readDay(day: string, author: string | null): Promise<readonly R[]>;
   insert(record: R): Promise<void>;
   post(token: string | null, record: R): Promise<StatusMessageReply>;
 }
@@ -78,9 +79,10 @@ export { NO_USER, POSITION_TIMED_OUT } from '../core/failures';
  *   names a full device storage (see saveFailureMessage).
  * - A day that already has a record of the task stores nothing and reports Duplicated, unless
  *   the server has just taken the record.
- * - Online, a post that got no reply at all, or whose token the server refused, keeps the record
- *   on the device (`isSend` 0) for the synchronisation run; a reply that came and is not 200 is a
- *   refusal: nothing stored, Duplicated with the server's text (see {@link postVerdict}).
+ * - Online, a post that got no reply at all, that the server failed (an HTTP 5xx), or whose
+ *   token the server refused, keeps the record on the device (`isSend` 0) for the
+ *   synchronisation run; any other reply that came and is not 200 is a refusal: nothing stored,
+ *   Duplicated with the server's text (see {@link postVerdict}).
  * - The position read ends after 30 seconds in Error, so the page's overlay never hangs.
  */
 export abstract class EstateFormCubit<R extends EstateRecord>
@@ -181,11 +183,11 @@ export abstract class EstateFormCubit<R extends EstateRecord>
     const day = (record.tanggal ?? '').slice(0, 10);
     // Check and insert under the day's lock, so the card's reader cannot store the server's row between them.
     const stored = await this.deps.local.underDayLock(this.task.key, day, async () => {
-      if ((await this.task.readDay(day)).length > 0) return false;
+      if ((await this.task.readDay(day, record.createdBy)).length > 0) return false;
       await this.task.insert(record);
       return true;
     });
-    if (stored) this.emit(this.states.success(success));
+    if (stored) this.emit(this.states.success(success, { unsent: record.isSend === 0 }));
     else
       this.emit(
         options.takenByServer === true ? this.states.success(success) : this.states.duplicated(DAY_EXISTS),

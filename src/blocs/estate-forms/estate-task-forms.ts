@@ -31,7 +31,7 @@ export function estateTask<K extends EstateFormTask>(task: K, deps: EstateFormDe
     ...(rule.stamps === 'realisation'
       ? { stamps: realisationStamps as unknown as (clockText: string) => Partial<Rec<K>> }
       : {}),
-    readDay: (day) => deps.local.readDay(task, day),
+    readDay: (day, author) => deps.local.readDay(task, day, author ?? undefined),
     insert: (record) => deps.local.insert(task, record),
     // The estate creates answer with a status and a message.
     post: (token, record) => deps.remote().taskCreate(task)(token, record) as Promise<StatusMessageReply>,

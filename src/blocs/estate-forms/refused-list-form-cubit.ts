@@ -28,7 +28,7 @@ export abstract class RefusedListFormCubit<R extends EstateRecord> extends Estat
       position: () =>
         withTimeout(deps.geolocation.getCurrentPosition(), POSITION_TIMEOUT_MS, POSITION_TIMED_OUT),
       post: (token, record) => task.post(token, record),
-      dayRows: (day) => task.readDay(day),
+      dayRows: (day, author) => task.readDay(day, author),
       underDayLock: (day, run) => deps.local.underDayLock(task.key, day, run),
       insert: (record) => {
         // After a logout the tables belong to the next user: an answer that arrives then stores nothing.

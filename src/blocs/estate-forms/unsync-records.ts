@@ -11,6 +11,7 @@ export interface ResendableRecord {
   lat: string | null;
   long: string | null;
   isSend: number | null;
+  createdBy: string | null;
 }
 
 /** How one re-sent record ended. */
@@ -19,7 +20,10 @@ export type ResendOutcome =
   | 'accepted'
   /** A reply came that is not 200, or the attempt failed: it is listed again. */
   | 'refused'
-  /** No reply came, or the token was refused: it is stored with isSend 0 for the synchronisation run. */
+  /**
+   * No reply came, the server failed (an HTTP 5xx), or the token was refused: it is stored with
+   * isSend 0 for the synchronisation run.
+   */
   | 'kept';
 
 /** What one re-sending pass did, told to the user in a short snack bar of its own. */
@@ -50,8 +54,8 @@ export interface ResendPorts<R> {
   position(): Promise<Position>;
   /** Posts the record; a failed request completes with a reply its marks tell apart (see postVerdict). */
   post(token: string | null, record: R): Promise<StatusMessageReply>;
-  /** The stored rows of one day ("yyyy-MM-dd"). */
-  dayRows(day: string): Promise<readonly unknown[]>;
+  /** The stored rows of one day ("yyyy-MM-dd"); `author`'s only where the table reads by author. */
+  dayRows(day: string, author: string | null): Promise<readonly unknown[]>;
   insert(record: R): Promise<void>;
   /** Runs `run` under the lock of the task's day that its saves and its card's reader take. */
   underDayLock<T>(day: string, run: () => Promise<T>): Promise<T>;
@@ -88,7 +92,7 @@ async function storeIfDayIsFree<R extends ResendableRecord>(
 ): Promise<boolean> {
   const day = (record.tanggal ?? '').slice(0, 10);
   return ports.underDayLock(day, async () => {
-    if ((await ports.dayRows(day)).length > 0) return false;
+    if ((await ports.dayRows(day, record.createdBy)).length > 0) return false;
     await ports.insert(record);
     return true;
   });

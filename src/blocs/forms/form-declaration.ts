@@ -35,8 +35,9 @@
  * - `duplicatedText`: a fixed text the page shows for every Duplicated state instead of its
  *   message (the TPH inspection's "Oops, data gagal tersimpan.").
  * - `afterOk`: the refreshes the success dialog's OK starts (not awaited) before the page closes,
- *   each given the holder lookup and the date the page was opened with, e.g. `checkCard(Card)`
- *   and `refreshPerforma`.
+ *   each given the holder lookup, the date the page was opened with and the success state (whose
+ *   `unsent` tells a row stored for the synchronisation run), e.g. `checkCard(Card)`,
+ *   `refreshPerforma` and `recountIfUnsent`.
  *
  * A form that is not a task form (a follow-up work item, a damage report: online only, posted to
  * the server, no local row) is declared the same way. Its `save.holder` is a holder of its own
@@ -197,8 +198,8 @@ export type FieldDecl =
   | PdfFieldDecl
   | HeadingFieldDecl;
 
-/** A refresh the success dialog's OK starts: given the holders and the page's date. */
-export type AfterOk = (holders: HolderLookup, pageDate: string) => void;
+/** A refresh the success dialog's OK starts: given the holders, the page's date and the success. */
+export type AfterOk = (holders: HolderLookup, pageDate: string, saved: FormSaveState) => void;
 
 export interface FormDeclaration<R> {
   readonly title: string;

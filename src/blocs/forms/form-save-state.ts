@@ -13,6 +13,11 @@ export class FormSaveState {
     readonly kind: string,
     readonly status: FormSaveStatus,
     readonly message: string | null = null,
+    /**
+     * On a success: the row it stored waits on the device for the synchronisation run (`isSend`
+     * 0). Absent on the states of holders that store nothing.
+     */
+    readonly unsent?: boolean,
   ) {}
 }
 
@@ -32,12 +37,13 @@ const PREFIX: Record<FormSaveStatus, string> = {
 
 /** The states of one form holder, named after its task ("InspeksiHanca"). */
 export function formStates(task: string) {
-  const make = (status: FormSaveStatus, message: string | null = null) =>
-    new FormSaveState(`${PREFIX[status]}${task}FormState`, status, message);
+  const make = (status: FormSaveStatus, message: string | null = null, unsent?: boolean) =>
+    new FormSaveState(`${PREFIX[status]}${task}FormState`, status, message, unsent);
   return {
     initial: () => make('initial'),
     loading: () => make('loading'),
-    success: (message: string) => make('success', message),
+    success: (message: string, stored: { unsent?: boolean } = {}) =>
+      make('success', message, stored.unsent === true),
     duplicated: (message: string | null) => make('duplicated', message),
     error: (message: string) => make('error', message),
     noConnection: () => make('no-connection'),

@@ -82,6 +82,6 @@ export abstract class MillFormCubit<R extends MillRecord>
   async storedOffline(record: R): Promise<void> {
     const position = await millPosition(this.task.position, this.ctx);
     await this.task.insert({ ...record, lat: position.lat, long: position.long, isSend: 0 });
-    this.emit(this.states.success(INSERTED_LOCAL));
+    this.emit(this.states.success(INSERTED_LOCAL, { unsent: true }));
   }
 }

@@ -137,9 +137,10 @@ export class PageCubit extends Cubit<PageState> {
   }
 
   /**
-   * Signs out: the session is cleared, the user's rows and the estate task and master tables are
-   * wiped, and the state holders of the session are forgotten. A step that fails does not stop
-   * the others; the user always ends on the login page.
+   * Signs out: the session is cleared, the user's rows, the master tables and the estate task
+   * tables but those it keeps (WIPED_AT_SIGN_OUT) are wiped, and the state holders of the session
+   * are forgotten. A step that fails does not stop the others; the user always ends on the login
+   * page.
    */
   async logout(): Promise<void> {
     const l = this.deps.local;

@@ -6,6 +6,7 @@
  *
  * - 'day' cards, estate: offline the local table alone; online the online-or-offline reader, which
  *   asks the server only for a day without local records. The first record read is the answer.
+ *   Of a table that Sign Out keeps, both read the signed-in user's rows only.
  * - 'day' cards, mill (the quality checks): always the online-or-offline reader, with no
  *   connectivity test (offline its server request fails in transport and the answer is the local
  *   rows alone).
@@ -40,7 +41,7 @@ export type { CardDeps } from './card-deps';
 export type { CardTask, DayCardTask, ReportTask, SheetCardTask, TaskKey } from '../../data/local/task-table';
 
 /** The readers a card holder of this file takes from the local data source. */
-export type CardReaders = Pick<LocalDataSource, 'readDay' | 'readDayOnlineOrOffline'>;
+export type CardReaders = Pick<LocalDataSource, 'readOwnDay' | 'readDayOnlineOrOffline'>;
 
 /** The state of a 'day' card: whether the day has a record, and the first one. */
 export class IsTaskAswered<T> extends DayAnsweredState<T> {
@@ -66,7 +67,7 @@ const stateName = (task: TaskKey) => `Is${TASKS[task].name}Aswered`;
 function estateReader<K extends TaskKey>(task: K, local: CardReaders, connectivity: Connectivity) {
   return byConnectivity<RecordOfTask<K>>(
     connectivity,
-    (tanggal) => local.readDay(task, tanggal),
+    (tanggal) => local.readOwnDay(task, tanggal),
     (tanggal) => local.readDayOnlineOrOffline(task, tanggal),
   );
 }

@@ -3,7 +3,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import type { AppDatabase } from './app-database';
 import type { TaskDao } from './dao/task-dao';
 import { signedInUser } from './signed-in-user';
-import { sentByFamily, type TaskRecord } from './task-entry';
+import { keptAtSignOut, sentByFamily, type AnyTaskEntry, type TaskRecord } from './task-entry';
 import { TASK_LIST, TASKS, type TaskKey, type Tasks } from './task-table';
 
 /** The unsent records a Sign Out would delete, and the user's own that stay on the device. */
@@ -15,11 +15,11 @@ export interface UnsentAtSignOut {
 }
 
 /**
- * The task tables a Sign Out empties: the estate ones; the mill ones outlive it. The Sign Out's
- * wipe and its count of what it would delete both walk this list.
+ * The task tables a Sign Out empties: the estate ones but those it keeps; the mill ones outlive
+ * it. The Sign Out's wipe and its count of what it would delete both walk this list.
  */
 export const WIPED_AT_SIGN_OUT: readonly TaskKey[] = TASK_LIST.filter(
-  ([, entry]) => entry.family === 'estate',
+  ([, entry]) => !keptAtSignOut(entry),
 ).map(([key]) => key);
 
 type MasterList =
@@ -97,6 +97,17 @@ export abstract class LocalRecords {
   /** The day's rows by the table's day rule; `author` for the tables that read one author's rows. */
   readDay<K extends TaskKey>(key: K, day: string, author?: string): Promise<RecordOfTask<K>[]> {
     return this.taskDao(key).byDay(day, author) as Promise<RecordOfTask<K>[]>;
+  }
+
+  /**
+   * The day's rows the signed-in user may see: by the table's day rule, and their own only where
+   * the rule reads one author's rows (a table Sign Out keeps), which needs a signed-in user.
+   */
+  async readOwnDay<K extends TaskKey>(key: K, day: string): Promise<RecordOfTask<K>[]> {
+    const entry: AnyTaskEntry = TASKS[key];
+    const author =
+      entry.day.author === undefined ? undefined : (await signedInUser(this, 'Reading the day')).nik_sap;
+    return this.readDay(key, day, author);
   }
 
   /** Stores one record; an id already in the table fails the insert and changes nothing. */

@@ -105,6 +105,11 @@ export interface TaskEntry<
   readonly day: D;
   /** Whose unsent rows a user counts and sends. */
   readonly unsent: U;
+  /**
+   * An estate table whose rows Sign Out keeps, as it keeps every mill table's. Its rows then wait
+   * on a device that others sign in to: its day rule must read one author's rows.
+   */
+  readonly keptAtSignOut?: true;
   readonly server?: ServerOps<RecordOf<C>>;
   readonly sync?: SyncRule;
 }
@@ -115,6 +120,14 @@ export interface TaskEntry<
  */
 export function sentByFamily(entry: AnyTaskEntry, family: TaskFamily | null): boolean {
   return entry.family === family && entry.sync !== undefined && entry.server !== undefined;
+}
+
+/**
+ * Whether Sign Out keeps the table's rows: every mill table, and the estate tables that say so.
+ * Sign Out empties every other task table.
+ */
+export function keptAtSignOut(entry: AnyTaskEntry): boolean {
+  return entry.family === 'mill' || entry.keptAtSignOut === true;
 }
 
 /** The literal types an entry keeps: its family, card kind, save rule and endpoints. */

@@ -130,6 +130,15 @@ const estate = {
   day: { match: 'date', order: 'tanggal' },
   unsent: byAuthor,
 } as const;
+/**
+ * An estate table that Sign Out keeps: its rows wait on a device that others sign in to, so each
+ * user reads, counts and sends only the rows they wrote, and its author's next run sends them.
+ */
+const keptForAuthor = {
+  keptAtSignOut: true,
+  day: { match: 'date', order: 'tanggal', author: 'createdBy' },
+  unsent: byAuthor,
+} as const;
 /** The realisation forms keep the date alone and stamp the creation time from the same clock text. */
 const realisation = { dateLength: 10, stamps: 'realisation' } as const;
 /** A sent estate row is deleted; the realisations and inspections go one row at a time. */
@@ -323,6 +332,7 @@ export const TASKS = {
     save: realisation,
     card: 'day',
     ...estate,
+    ...keptForAuthor,
     model: RealPengakutanFormModel,
     server: {
       ...estateServer(

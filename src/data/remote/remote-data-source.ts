@@ -136,8 +136,12 @@ export class RemoteDataSource {
         // A status outside 2xx without a body is no answer of the server's: it never judged the
         // call. A 401 is, with a body or without: a sign-in's credentials were refused.
         const noReply = e.replyText === null || (e.replyText.trim() === '' && e.status !== 401);
-        if (noReply && typeof fallback === 'object' && fallback !== null)
-          Object.assign(fallback, { noReply: true });
+        // A 5xx is the server failing, with a body or without: no verdict on the call either.
+        const serverFailed = e.status !== null && e.status >= 500 && e.status <= 599;
+        if (typeof fallback === 'object' && fallback !== null) {
+          if (noReply) Object.assign(fallback, { noReply: true });
+          if (serverFailed) Object.assign(fallback, { serverFailed: true });
+        }
         return fallback;
       }
       if (e instanceof Unauthenticated) {

@@ -109,7 +109,7 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
       case 'success':
         snackBar.hide();
         showAlertSuccessOkActionV2(navigator, state.message ?? '', () => {
-          for (const refresh of declaration.afterOk) refresh(registry, pageDate);
+          for (const refresh of declaration.afterOk) refresh(registry, pageDate, state);
           close();
         });
         return;

@@ -33,7 +33,7 @@ export function LoginPage() {
         break;
       case 'AuthUserErrorState':
         snackBar.show(
-          state.reason === 'credentials' || state.reason === 'unreachable'
+          state.reason === 'credentials' || state.reason === 'unreachable' || state.reason === 'server'
             ? { message: state.message, end: 'warning', background: SNACK_COLORS.warning }
             : { message: state.message, end: 'error', background: SNACK_COLORS.error },
         );

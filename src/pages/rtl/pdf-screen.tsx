@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { PdfReader } from '../../utils/pdf-reader';
 import { AppBarView } from '../../widgets/common';
@@ -19,7 +19,23 @@ interface PageLink {
   readonly height: number;
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The scale at which a page of `page`'s size is drawn in a view of `view`'s size. On an upright
+ * screen the whole page fits the view's width and height. On a screen lower than it is wide a page
+ * fitted to the height would be too small to read, so it fits the width and scrolls up and down.
+ */
+export function fitScale(page: Size, view: Size): number {
+  const toWidth = view.width / page.width;
+  const fit = view.width > view.height ? toWidth : Math.min(toWidth, view.height / page.height);
+  return Number.isFinite(fit) && fit > 0 ? fit : 1;
+}
 
 /**
  * The viewer page of one evidence file ("Document"): pages side by side, one per view, fitted to
@@ -40,7 +56,33 @@ export function PDFScreen({
   const [error, setError] = useState('');
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [controller, setController] = useState<PdfController | null>(null);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const view = useRef<HTMLDivElement>(null);
+  const shownPage = useRef(0);
+  useEffect(() => {
+    shownPage.current = currentPage;
+  }, [currentPage]);
+
+  // A turn of the phone or a resized window: the pages are fitted to the view again, and the view
+  // stays on the page it showed (its scroll offset is counted in widths of the old view).
+  useLayoutEffect(() => {
+    const scroller = view.current;
+    if (!scroller) return;
+    let last: Size = { width: 0, height: 0 };
+    const measure = () => {
+      const width = scroller.clientWidth;
+      const height = scroller.clientHeight;
+      if (width === last.width && height === last.height) return;
+      if (width !== last.width) scroller.scrollLeft = shownPage.current * width;
+      last = { width, height };
+      setSize(last);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     let cancelled = false;
@@ -106,6 +148,7 @@ export function PDFScreen({
                 doc={doc}
                 index={i}
                 near={i === currentPage || (ready && Math.abs(i - currentPage) <= 1)}
+                size={size}
                 onRendered={i === 0 ? rendered : undefined}
                 onError={pageFailed}
               />
@@ -133,19 +176,27 @@ export function PDFScreen({
   );
 }
 
-/** One page, drawn once it is near the view, at a size that fits the view's width and height. */
+/**
+ * One page, drawn once it is near the view, fitted to the view (`fitScale`), and drawn again when
+ * the view's size has changed. A page taller than the view scrolls within it.
+ */
 function PdfPage(props: {
   doc: PDFDocumentProxy;
   index: number;
   near: boolean;
+  size: Size;
+  /** Called once, when the page is first drawn. */
   onRendered?: () => void;
   onError: (page: number, e: unknown) => void;
 }) {
-  const { doc, index, near, onRendered, onError } = props;
-  const slot = useRef<HTMLDivElement>(null);
+  const { doc, index, near, size, onRendered, onError } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState(false);
+  /** The view size the canvas holds a drawing for. */
+  const [drawnFor, setDrawnFor] = useState<Size | null>(null);
+  const [tall, setTall] = useState(false);
   const [links, setLinks] = useState<readonly PageLink[]>([]);
+  const announced = useRef(false);
+  const drawn = drawnFor !== null && drawnFor.width === size.width && drawnFor.height === size.height;
 
   useEffect(() => {
     if (!near || drawn) return;
@@ -153,12 +204,9 @@ function PdfPage(props: {
     let cancelRender: (() => void) | undefined;
     (async () => {
       const page: PDFPageProxy = await doc.getPage(index + 1);
-      const area = slot.current;
       const target = canvas.current;
-      if (cancelled || !area || !target) return;
-      const natural = page.getViewport({ scale: 1 });
-      const fit = Math.min(area.clientWidth / natural.width, area.clientHeight / natural.height) || 1;
-      const viewport = page.getViewport({ scale: fit });
+      if (cancelled || !target) return;
+      const viewport = page.getViewport({ scale: fitScale(page.getViewport({ scale: 1 }), size) });
       const ratio = window.devicePixelRatio || 1;
       target.width = Math.floor(viewport.width * ratio);
       target.height = Math.floor(viewport.height * ratio);
@@ -171,10 +219,15 @@ function PdfPage(props: {
       });
       cancelRender = () => task.cancel();
       await task.promise;
+      const found = pageLinks(await page.getAnnotations({ intent: 'display' }), viewport);
       if (cancelled) return;
-      setDrawn(true);
-      setLinks(pageLinks(await page.getAnnotations({ intent: 'display' }), viewport));
-      onRendered?.();
+      setDrawnFor(size);
+      setTall(Math.floor(viewport.height) > size.height);
+      setLinks(found);
+      if (!announced.current) {
+        announced.current = true;
+        onRendered?.();
+      }
     })().catch((e: unknown) => {
       if (!cancelled && !(e instanceof Error && e.name === 'RenderingCancelledException')) onError(index, e);
     });
@@ -182,10 +235,10 @@ function PdfPage(props: {
       cancelled = true;
       cancelRender?.();
     };
-  }, [doc, index, near, drawn, onRendered, onError]);
+  }, [doc, index, near, size, drawn, onRendered, onError]);
 
   return (
-    <div ref={slot} className="pdf-page" data-testid="pdf-page" data-drawn={drawn}>
+    <div className={`pdf-page${tall ? ' tall' : ''}`} data-testid="pdf-page" data-drawn={drawn}>
       <div className="pdf-sheet">
         <canvas ref={canvas} aria-label={`Halaman ${index + 1}`} />
         {links.map((link, i) => (

@@ -57,6 +57,18 @@ function PerformanceLine({ data }: { data: PerformaModel }) {
   );
 }
 
+/**
+ * The stand-in for a user without a photo (or whose photo does not load), part of the page's own
+ * code: it never waits for the network.
+ */
+const AVATAR_PLACEHOLDER = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50" width="50" height="50">' +
+    '<rect width="50" height="50" rx="10" fill="#E3EEF9"/>' +
+    '<circle cx="25" cy="19" r="9" fill="#64A0E8"/>' +
+    '<path d="M8 46 c2-10 9-15 17-15 s15 5 17 15z" fill="#64A0E8"/>' +
+    '</svg>',
+)}`;
+
 function UserPhoto({ url }: { url: string | null }) {
   const images = useImageCache();
   const [src, setSrc] = useState<string | null>(null);
@@ -75,7 +87,7 @@ function UserPhoto({ url }: { url: string | null }) {
       live = false;
     };
   }, [url, images]);
-  if (failed) return <img className="user-photo" src="/images/avatar.svg" width={50} height={50} alt="" />;
+  if (failed) return <img className="user-photo" src={AVATAR_PLACEHOLDER} width={50} height={50} alt="" />;
   if (!src) return <span className="user-photo shimmer round" />;
   return (
     <img className="user-photo" src={src} width={50} height={50} alt="" onError={() => setFailed(true)} />

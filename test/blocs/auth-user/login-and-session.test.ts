@@ -16,6 +16,7 @@ import { FormLoginModel } from '../../../src/models/form-login-model';
 import { isJsonObject, type JsonWritableObject } from '../../../src/models/json';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 import { openMemoryDatabase } from '../../helpers/memory-database';
+import { ERROR_PAGE } from '../../helpers/remote';
 import { api, PASSWORD, startMock, type Mock } from '../../mock-server/harness';
 import { kinds, recordStates } from '../record-states';
 
@@ -228,6 +229,27 @@ describe('the login', () => {
     expect((cubit.state as AuthUserErrorState).message).toBe(
       'Server tidak dapat dihubungi. Periksa koneksi lalu coba login lagi.',
     );
+    expect(await storedUsers()).toEqual([]);
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it.each([
+    {
+      what: 'HTTP 500 and its JSON envelope',
+      fault: { status: 500, body: { status_code: 500, msg: 'Terjadi kesalahan pada server' } },
+    },
+    { what: 'HTTP 503 and an HTML page', fault: { status: 503, body: ERROR_PAGE } },
+    { what: 'HTTP 502 without a body', fault: { status: 502, body: '' } },
+  ])('says the server has a problem, not that the password is wrong, on $what', async ({ fault }) => {
+    mock.server.faults.set('POST', '/login', fault);
+    const states = recordStates(cubit);
+    await cubit.submitFormLogin(form('1001'));
+    expect(kinds(states)).toEqual(['AuthUserLoadingState', 'AuthUserErrorState']);
+    expect(failure()).toBe('server');
+    expect((cubit.state as AuthUserErrorState).message).toBe(
+      'Server sedang bermasalah. Coba login lagi nanti.',
+    );
+    expect(asked).toEqual(['/login']);
     expect(await storedUsers()).toEqual([]);
     expect(preferences.values.size).toBe(0);
   });

@@ -52,6 +52,8 @@ describe('saving an estate form', () => {
       ['loading', null],
       ['success', INSERTED_LOCAL],
     ]);
+    // Its OK counts the unsent records again.
+    expect(holder.state.unsent).toBe(true);
     expect(await rows()).toMatchObject([
       { tanggal: '2026-03-02', createdBy: '1002', unitKerja: 'E01', lat: null, long: null, isSend: 0 },
     ]);
@@ -123,7 +125,7 @@ describe('saving an estate form', () => {
     expect(await rows()).toMatchObject([{ isSend: 0, lat: '-0.51234' }]);
   });
 
-  it('online, a failed reply that did arrive (HTTP outside 2xx) is a refusal, not kept', async () => {
+  it('online, a failed reply that did arrive (a 4xx with a body) is a refusal, not kept', async () => {
     const { world, holder, states, rows } = await setUp('wifi');
     world.answer(() => Promise.resolve({ statusCode: 500, msg: 'Server rusak', transportFailed: true }));
     await holder.submitToDatabase(hanca());
@@ -181,7 +183,7 @@ describe('saving an estate form', () => {
     ]);
     const checked: string[] = [];
     const card = { checkIsAnwered: (day: string) => Promise.resolve(void checked.push(day)) };
-    checkCard(class {})({ get: () => card as never }, '2026-03-02');
+    checkCard(class {})({ get: () => card as never }, '2026-03-02', holder.state);
     expect(checked).toEqual(['2026-03-02']);
   });
 });

@@ -4,7 +4,7 @@ import { MAX_MESSAGE_LENGTH } from '../../../src/data/remote/api-client';
 import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import type { Mock } from '../../mock-server/harness';
-import { startRemote, tokenOf } from '../../helpers/remote';
+import { ERROR_PAGE, startRemote, tokenOf } from '../../helpers/remote';
 import { estateWorld, recordSaves } from './estate-form-fakes';
 
 let mock: Mock | undefined;
@@ -35,6 +35,7 @@ describe('the roll call against the mock server', () => {
     const { world, holder, states, server } = await againstServer();
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: photo }));
     expect(states.at(-1)).toEqual(['success', 'Berhasil disimpan']);
+    expect(holder.state.unsent).toBe(false);
     const posts = server.posted('/tasksheet/apel-pagi');
     expect(posts).toHaveLength(1);
     expect((posts[0]?.body as { foto: string }).foto).toHaveLength(photo.length);
@@ -46,11 +47,20 @@ describe('the roll call against the mock server', () => {
   it.each([
     { what: 'the connection drops', fault: { drop: true } },
     { what: 'a gateway answers 502 without a body', fault: { status: 502, body: '' } },
+    {
+      what: 'the server fails with HTTP 500 and its JSON envelope',
+      fault: { status: 500, body: { status_code: 500, msg: 'Terjadi kesalahan pada server' } },
+    },
+    { what: 'a proxy answers 503 with an HTML page', fault: { status: 503, body: ERROR_PAGE } },
   ])('keeps the record on the device when $what', async ({ fault }) => {
     const { world, holder, states } = await againstServer(fault);
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
     expect(states.at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
-    expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([{ isSend: 0 }]);
+    // The OK counts the unsent records again: the bar offers the run at once.
+    expect(holder.state.unsent).toBe(true);
+    expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([
+      { isSend: 0, afd: 'AFD01', foto: 'QUJD' },
+    ]);
   });
 
   it('says the session has ended when the server no longer accepts the token, and keeps the record', async () => {
@@ -64,6 +74,14 @@ describe('the roll call against the mock server', () => {
     const { world, holder, states } = await againstServer({ status: 400 });
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
     expect(states.at(-1)).toEqual(['duplicated', 'Terjadi kesalahan pada server']);
+    expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toEqual([]);
+  });
+
+  it('stores nothing when a 200 reply carries "status_code" 500: the server judged the record', async () => {
+    const { world, holder, states, server } = await againstServer({ statusCode: '500' });
+    await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
+    expect(states.at(-1)?.[0]).toBe('duplicated');
+    expect(server.posted('/tasksheet/apel-pagi')).toHaveLength(1);
     expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toEqual([]);
   });
 

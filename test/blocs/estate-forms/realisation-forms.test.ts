@@ -203,7 +203,7 @@ const cases: Case[] = [
     name: 'fruit transport (AFD, RENCANA_TINDAKLANJUT, plan kept with the switch off)',
     declaration: FormRealPengakutan as FormDeclaration<never>,
     path: '/tasksheet/real_pengangkutan',
-    rows: (l) => l.getDataRealPengakutanByTanggal(T),
+    rows: (l) => l.getDataRealPengakutanByTanggal(T, N),
     picks: [['afdeling', afd]],
     typed: {
       akprealisasi: '1.2',

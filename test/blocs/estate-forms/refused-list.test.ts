@@ -8,11 +8,17 @@ import {
   RealPusinganPanenFormCubit,
 } from '../../../src/blocs/estate-forms/realisation-form-cubits';
 import type { RefusedListFormCubit } from '../../../src/blocs/estate-forms/refused-list-form-cubit';
-import { INSERTED_LOCAL, type EstateFormDeps } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import {
+  INSERTED_LOCAL,
+  KEPT_ON_DEVICE,
+  type EstateFormDeps,
+} from '../../../src/blocs/estate-forms/estate-form-cubit';
 import type { ResendReport } from '../../../src/blocs/estate-forms/unsync-records';
 import type { LocalDataSource } from '../../../src/data/local/local-data-source';
 import { RealPengendalianHamaFormModel } from '../../../src/models/estate-realisation-area-models';
 import { RealPusinganPanenFormModel } from '../../../src/models/estate-realisation-harvest-models';
+import { ERROR_PAGE, startRemote, tokenOf } from '../../helpers/remote';
+import type { Mock } from '../../mock-server/harness';
 import { recordStates } from '../record-states';
 import { captureErrors } from '../task-card/card-fakes';
 import { realisationWorld, type Answer } from './form-fakes';
@@ -224,4 +230,61 @@ describe('the refused list of pest control', () => {
     expect(holder.unsyncRecords.records).toEqual([]);
     expect(registry.get(formHolder('realPengendalianHama')).unsyncRecords.records).toEqual([]);
   });
+});
+
+describe('pest control against the mock server', () => {
+  let mock: Mock | undefined;
+  afterEach(async () => {
+    await mock?.close();
+    mock = undefined;
+  });
+
+  const PATH = '/tasksheet/real-pengendalian-hama';
+  const task = tasks[0] as Task;
+
+  it.each([
+    {
+      what: 'HTTP 500 and its JSON envelope',
+      fault: { status: 500, body: { status_code: 500, msg: 'Terjadi kesalahan pada server' } },
+    },
+    { what: 'HTTP 503 and an HTML page', fault: { status: 503, body: ERROR_PAGE } },
+  ])(
+    'keeps a record the server fails with $what, on the re-send and on the first save',
+    async ({ fault }) => {
+      const started = await startRemote(2_000);
+      mock = started.mock;
+      let clock = DAY1;
+      const world = await realisationWorld(() => clock);
+      const user = await world.local.getCurrentUser();
+      await world.local.addUser({ ...user!, token: await tokenOf(started.remote, '1002') });
+      const holder = new RealPengendalianHamaFormCubit({ ...world.deps, remote: () => started.remote });
+      const states = recordStates(holder);
+      const reports: (ResendReport | null)[] = [];
+      holder.resendReports.subscribe((r) => reports.push(r));
+      const rows = (day: string) => task.rows(world.local, day);
+
+      // Refused with a 4xx and a body: a verdict, so it is listed and nothing is stored.
+      mock.server.faults.set('POST', PATH, { status: 400, times: 1 });
+      await holder.submitToDatabase(task.record());
+      expect(holder.unsyncRecords.records).toHaveLength(1);
+
+      mock.server.faults.set('POST', PATH, fault);
+      clock = DAY2;
+      world.connectivity.script('none', 'wifi');
+      await holder.submitToDatabase(task.record());
+      expect(reports).toEqual([{ accepted: 0, refused: 0, kept: 1 }]);
+      expect(holder.unsyncRecords.records).toEqual([]);
+      expect(await rows('2024-05-01')).toMatchObject([{ isSend: 0, afdeling: 'AFD02', penyebab: 'hujan' }]);
+
+      clock = new Date(2024, 4, 3, 9, 0, 0);
+      world.connectivity.script('wifi');
+      await holder.submitToDatabase(task.record());
+      expect(outcomes(states).at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
+      expect(holder.state.unsent).toBe(true);
+      expect(holder.unsyncRecords.records).toEqual([]);
+      expect(await rows('2024-05-03')).toMatchObject([{ isSend: 0 }]);
+      expect(await world.local.getCountNotSend('1002')).toBe(3);
+      expect(mock.server.posted(PATH)).toHaveLength(3);
+    },
+  );
 });

@@ -63,7 +63,7 @@ describe('a mill form’s save', () => {
           },
         ),
     } as never;
-    for (const refresh of FormCekSampelLosis.afterOk) refresh(holders, '2026-03-02');
+    for (const refresh of FormCekSampelLosis.afterOk) refresh(holders, '2026-03-02', cubit.state);
     expect(calls).toStrictEqual([
       'CekSampelLosisCardCubit.checkIsAnwered(2026-03-02)',
       'PerformaCubit.getData()',
@@ -71,7 +71,7 @@ describe('a mill form’s save', () => {
       'SyncToServerCubit.getCountDataNotSend()',
     ]);
     calls.length = 0;
-    for (const refresh of FormProsesPengolahan.afterOk) refresh(holders, '2026-03-02');
+    for (const refresh of FormProsesPengolahan.afterOk) refresh(holders, '2026-03-02', cubit.state);
     expect(calls).toStrictEqual([
       'ProsesPengolahanCardCubit.checkIsAnwered(2026-03-02)',
       'ProsesPengolahanListCubit.getData(2026-03-02)',

@@ -171,7 +171,7 @@ describe('the page flow at start', () => {
 });
 
 describe('sign-out', () => {
-  it('wipes the user, the estate task and master tables (fruit transport too) and keeps the rest', async () => {
+  it('wipes the user, the estate task and master tables but fruit transport, and keeps the rest', async () => {
     const { page, preferences, local, platform, states, resets } = await setUp();
     await signedIn(local, preferences);
     preferences.values.set('isAuth', true);
@@ -200,6 +200,7 @@ describe('sign-out', () => {
         't_monitoring_ipal',
         't_pabrik_tidak_mengolah',
         't_proses_pengolahan',
+        't_real_pengakutan',
         't_rutin_sortasi',
         't_sampel_losis',
       ].sort(),
@@ -232,16 +233,18 @@ describe('sign-out', () => {
     await engine.run("INSERT INTO t_real_pengakutan (createdBy, isSend) VALUES ('1002', 0)", []);
     await engine.run("INSERT INTO t_apel_pagi_pengolahan (createdBy, isSend) VALUES ('2001', 0)", []);
     const unsent = await page.unsentAtSignOut();
-    expect(unsent).toEqual({ deleted: 14, kept: 7 });
+    // Deleted: the user's rows of the 12 wiped estate tables. Kept: theirs of the seven mill tables
+    // and of fruit transport; the other users' kept rows are theirs to count.
+    expect(unsent).toEqual({ deleted: 12, kept: 8 });
 
-    // The count and the wipes agree: what is left is the user's kept records and the other's.
+    // The count and the wipes agree: what is left is the user's kept records and the others'.
     await page.logout();
     let left = 0;
     for (const t of tasks) {
       const [row] = await engine.query(`SELECT count(*) AS n FROM ${t.table.name} WHERE isSend = 0`, []);
       left += Number(row?.n);
     }
-    expect(left).toBe(unsent.kept + 1);
+    expect(left).toBe(unsent.kept + 2);
     expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 0 }); // nobody is signed in
   });
 });

@@ -9,14 +9,19 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import { PageCubit } from '../../../src/blocs/page/page-cubit';
 import {
   SYNC_FINISH_DELAY_MS,
   SyncToServerCubit,
 } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
+import { dayCardCubit } from '../../../src/blocs/task-card/task-cards';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
-import { RealRestanFormModel } from '../../../src/models/estate-realisation-harvest-models';
+import {
+  RealPengakutanFormModel,
+  RealRestanFormModel,
+} from '../../../src/models/estate-realisation-harvest-models';
 import { ApelPengolahanFormModel } from '../../../src/models/mill-task-models';
 import { UserModel } from '../../../src/models/user-model';
 import { FakeAppUpdateService } from '../../fakes/fake-app-update';
@@ -31,7 +36,8 @@ import type { Mock } from '../../mock-server/harness';
 
 const DAY = '2024-05-01';
 const MILL_ROLL_CALL = '/tasksheet-pengolahan/apel-pagi';
-const USERS = { '1001': 'KEBUN', '2001': 'PABRIK', '2002': 'PABRIK' } as const;
+const TRANSPORT = '/tasksheet/real_pengangkutan';
+const USERS = { '1001': 'KEBUN', '1002': 'KEBUN', '2001': 'PABRIK', '2002': 'PABRIK' } as const;
 type Nik = keyof typeof USERS;
 
 let mock: Mock;
@@ -175,6 +181,67 @@ describe('one device, users in turn', () => {
     expect(await page.unsentAtSignOut()).toEqual({ deleted: 1, kept: 0 });
     await page.logout();
     expect(await local.getDataRealRestanByTanggal(DAY)).toEqual([]);
+  });
+});
+
+describe('fruit transport, which Sign Out keeps', () => {
+  const link = new FakeConnectivity('none');
+  /** The signed-in user saves the day's transport record through its form. */
+  async function saveTransport(): Promise<string> {
+    const form = estateFormCubit('realPengakutan', {
+      local,
+      remote: () => remote,
+      preferences,
+      connectivity: link,
+      geolocation: { getCurrentPosition: () => Promise.reject(new Error('no position')) },
+      now: () => new Date(2024, 4, 1, 9, 0, 0),
+    });
+    await form.submitToDatabase(RealPengakutanFormModel.create({ afdeling: 'AFD01', jmlTrukHariIni: 2 }));
+    return form.state.kind;
+  }
+  /** Whose record the transport card (and so its detail) shows, offline and then online. */
+  async function cardShows(): Promise<(string | null)[]> {
+    const shown: (string | null)[] = [];
+    for (const type of ['none', 'wifi'] as const) {
+      link.type = type;
+      const card = dayCardCubit('realPengakutan', local, link);
+      await card.checkIsAnwered(DAY);
+      shown.push(card.state.data?.createdBy ?? null);
+    }
+    link.type = 'none';
+    return shown;
+  }
+  const leftBy1001 = async () => (await local.getAllDataRealPengakutanDataNotSend('1001')).length;
+
+  it("keeps an estate user's unsent record for them alone, and sends it on their next run", async () => {
+    await signIn('1001');
+    expect(await saveTransport()).toBe('SuccessRealPengakutanFormState');
+    expect(await shownCount()).toBe(1);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 1 });
+    await page.logout();
+    expect(await leftBy1001()).toBe(1);
+
+    // Another estate user neither counts, sees nor sends it, and has the day free for their own.
+    await signIn('1002');
+    expect(await shownCount()).toBe(0);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 0 });
+    expect(await cardShows()).toEqual([null, null]);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(TRANSPORT)).toEqual([]);
+    expect(await saveTransport()).toBe('SuccessRealPengakutanFormState');
+    expect(await cardShows()).toEqual(['1002', '1002']);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(TRANSPORT).map((p) => p.nikSap)).toEqual(['1002']);
+    await page.logout();
+
+    // Its author again: shown, counted and sent under their own token, then gone.
+    await signIn('1001');
+    expect(await cardShows()).toEqual(['1001', '1001']);
+    expect(await shownCount()).toBe(1);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(mock.server.posted(TRANSPORT).map((p) => p.nikSap)).toEqual(['1002', '1001']);
+    expect(await leftBy1001()).toBe(0);
+    expect(await shownCount()).toBe(0);
   });
 });
 

@@ -80,7 +80,7 @@ function readersOf(task: TaskKey, offline: Reader<unknown>, online: Reader<unkno
     if (key !== task) throw new Error(`read ${key}, expected ${task}`);
   };
   return {
-    readDay: ((key: TaskKey, day: string) => (only(key), offline(day))) as CardReaders['readDay'],
+    readOwnDay: ((key: TaskKey, day: string) => (only(key), offline(day))) as CardReaders['readOwnDay'],
     readDayOnlineOrOffline: ((key: TaskKey, day: string) => (
       only(key),
       online(day)

@@ -36,7 +36,7 @@ const checked = async (answer: Answer, tanggal: string) => ({
 /** Keyed readers whose every day read, local or online, is `read`. */
 const readers = (read: (tanggal: string) => Promise<unknown[]>): CardReaders =>
   ({
-    readDay: (_key: unknown, t: string) => read(t),
+    readOwnDay: (_key: unknown, t: string) => read(t),
     readDayOnlineOrOffline: (_key: unknown, t: string) => read(t),
   }) as unknown as CardReaders;
 const field = (state: unknown, key: string): unknown =>

@@ -8,6 +8,9 @@ import { connectionWithTables } from '../../helpers/table-database';
 
 type Fields = Record<string, string | number | null>;
 
+/** The author of the rows a test adds, and whose day it reads (the tables Sign Out keeps read by author). */
+const AUTHOR = 'N1';
+
 type RealisationKey =
   | 'realPemupukan'
   | 'realPenyiangan'
@@ -31,10 +34,10 @@ function estateDao(key: RealisationKey) {
       const dao = new TaskDao<TaskColumns>(connection, entry);
       return {
         connection,
-        byDay: (day: string): Promise<Fields[]> => dao.byDay(day),
+        byDay: (day: string): Promise<Fields[]> => dao.byDay(day, AUTHOR),
         deleteByDay: (day: string) => dao.deleteByDay(day),
         deleteAll: () => dao.deleteAll(),
-        add: (fields: Fields) => dao.add(model.create(fields as Partial<RecordOf<ColumnsSpec>>) as never),
+        add: (fields: Fields) => dao.add(model.create({ createdBy: AUTHOR, ...fields }) as never),
         countNotSend: (author: string) => dao.unsentCount(author),
         notSend: (author: string): Promise<Fields[]> => dao.unsentList(author),
         deleteById: (id: number) => dao.deleteById(id),
@@ -68,14 +71,21 @@ function filled(columns: ColumnsSpec): Fields {
 describe.each(daos)('$name over $table', ({ model, open }) => {
   it('stores every column and reads the record back as it was, with a fresh id', async () => {
     const dao = await open();
-    const record = { ...filled(model.descriptor.columns), id: null, tanggal: '2024-05-01 07:30:00.000' };
+    const record = {
+      ...filled(model.descriptor.columns),
+      id: null,
+      tanggal: '2024-05-01 07:30:00.000',
+      createdBy: AUTHOR,
+    };
     await dao.add(record);
     await dao.add({ tanggal: '2024-05-01', isSend: 1 });
     const [latest, other] = await dao.byDay('2024-05-01');
     expect(latest).toStrictEqual({ ...record, id: 1 });
     expect(Object.keys(latest ?? {})).toEqual(Object.keys(model.descriptor.columns));
     expect(other).toStrictEqual({
-      ...model.create({ tanggal: '2024-05-01', isSend: 1 } as Fields as Partial<RecordOf<ColumnsSpec>>),
+      ...model.create({ tanggal: '2024-05-01', isSend: 1, createdBy: AUTHOR } as Fields as Partial<
+        RecordOf<ColumnsSpec>
+      >),
       id: 2,
     });
   });

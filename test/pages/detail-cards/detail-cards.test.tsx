@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { FunctionComponent } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, useNavigator, type Navigator } from '../../../src/pages/navigation';
+import { lazyDetailCard } from '../../../src/pages/tasksheet/detail-cards/detail-card-frame';
 import {
   ApelPagiFormModel,
   InspeksiHancaFormModel,
@@ -422,5 +423,61 @@ describe('showing a detail card', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed).toBe(true);
     expect(screen.getByText('task sheet')).toBeTruthy();
+  });
+
+  it('is closed by the back button as well, back to the screen under it', () => {
+    let navigator: Navigator | undefined;
+    function Sheet() {
+      navigator = useNavigator();
+      return <p>task sheet</p>;
+    }
+    render(
+      <NavigatorHost>
+        <Sheet />
+      </NavigatorHost>,
+    );
+    act(() => {
+      void showDetailCard(navigator!, ApelPagiDetailCard, ApelPagiFormModel.create({ afd: 'AFD01' }));
+    });
+    expect(screen.getByRole('dialog', { name: 'Isian Task Apel Pagi' })).toBeTruthy();
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('task sheet')).toBeTruthy();
+  });
+
+  it('that cannot load shows its close button beside the retry, which loads it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the failure
+    let reachable = false;
+    const Card = lazyDetailCard<ApelPagiFormModel>(() =>
+      reachable ? Promise.resolve(ApelPagiDetailCard) : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    let navigator: Navigator | undefined;
+    function Sheet() {
+      navigator = useNavigator();
+      return <p>task sheet</p>;
+    }
+    render(
+      <NavigatorHost>
+        <Sheet />
+      </NavigatorHost>,
+    );
+    const show = () =>
+      act(() => void showDetailCard(navigator!, Card, ApelPagiFormModel.create({ afd: 'AFD01' })));
+    show();
+    expect(
+      await screen.findByRole('dialog', { name: 'Halaman gagal dimuat. Periksa koneksi Anda.' }),
+    ).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    show();
+    reachable = true;
+    fireEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('dialog', { name: 'Isian Task Apel Pagi' })).toBeTruthy();
+    quiet.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../../src/blocs/estate-forms/realisation-form-cubits';
 import { RealPengendalianHamaFormModel } from '../../../src/models/estate-realisation-area-models';
 import { ResendReports } from '../../../src/pages/forms/estate/resend-reports';
+import { SyncToServerCubit } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
 import { SnackBarHost, snackBar } from '../../../src/widgets/snack-bar';
 import { realisationWorld } from '../../blocs/estate-forms/form-fakes';
 
@@ -45,4 +46,37 @@ it('tells a pass of re-sent records in a short snack bar of its own', async () =
   expect(screen.getByTestId('snack-bar').querySelector('.snack-message')?.textContent).toBe(
     'Kirim ulang Pengendalian Hama: 1 diterima, 1 ditolak.',
   );
+});
+
+it('counts the unsent records again after a pass that kept a record on the device', async () => {
+  let clock = new Date(2024, 4, 1, 9, 0, 0);
+  const world = await realisationWorld(() => clock);
+  let counts = 0;
+  const registry = new Registry()
+    .register(formHolder('realPengendalianHama'), () => new RealPengendalianHamaFormCubit(world.deps))
+    .register(formHolder('realPusinganPanen'), () => new RealPusinganPanenFormCubit(world.deps))
+    .register(
+      SyncToServerCubit,
+      () => ({ getCountDataNotSend: () => Promise.resolve(void (counts += 1)) }) as never,
+    );
+  const holder = registry.get(formHolder('realPengendalianHama'));
+  render(
+    <RegistryProvider registry={registry}>
+      <ResendReports />
+      <SnackBarHost />
+    </RegistryProvider>,
+  );
+  const record = () => RealPengendalianHamaFormModel.create({ afdeling: 'AFD01', foto: 'AAAA', hasRtl: 0 });
+  world.answers.push({ status: '400', msg: 'Ditolak' });
+  await act(() => holder.submitToDatabase(record()));
+
+  // The pass may end after the OK of the save that started it, which has counted already.
+  clock = new Date(2024, 4, 2, 9, 0, 0);
+  world.connectivity.script('none', 'wifi');
+  world.answers.push({ http: 503, empty: true });
+  await act(() => holder.submitToDatabase(record()));
+  expect(screen.getByTestId('snack-bar').querySelector('.snack-message')?.textContent).toBe(
+    'Kirim ulang Pengendalian Hama: 0 diterima, 0 ditolak, 1 disimpan untuk sinkronisasi.',
+  );
+  expect(counts).toBe(1);
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as PdfJsModule from '../../../src/pages/rtl/pdf-js';
-import { PDFScreen } from '../../../src/pages/rtl/pdf-screen';
+import { fitScale, PDFScreen } from '../../../src/pages/rtl/pdf-screen';
 import { PdfReader } from '../../../src/utils/pdf-reader';
 import { MemoryDocuments } from '../../fakes/memory-documents';
 import { settle } from '../../blocs/task-card/card-fakes';
@@ -80,5 +80,37 @@ describe('PDFScreen', () => {
     await show();
     expect(screen.getByRole('alert').textContent).toBe('0: bad stream');
     expect(screen.getByTestId('pdf-screen').dataset.ready).toBe('false');
+  });
+});
+
+describe('fitScale', () => {
+  const A4 = { width: 595, height: 842 };
+  it.each([
+    {
+      what: 'an A4 page upright, by its width',
+      page: A4,
+      view: { width: 360, height: 730 },
+      scale: 360 / 595,
+    },
+    {
+      what: 'a long strip upright, whole, by its height',
+      page: { width: 200, height: 1000 },
+      view: { width: 360, height: 730 },
+      scale: 0.73,
+    },
+    {
+      what: 'an A4 page sideways, by the width, taller than the view',
+      page: A4,
+      view: { width: 780, height: 310 },
+      scale: 780 / 595,
+    },
+    {
+      what: 'a page in a view not yet laid out, at its own size',
+      page: A4,
+      view: { width: 0, height: 0 },
+      scale: 1,
+    },
+  ])('draws $what', ({ page, view, scale }) => {
+    expect(fitScale(page, view)).toBeCloseTo(scale, 6);
   });
 });

@@ -24,7 +24,7 @@ import {
   type PemanenModel,
 } from '../../../models/master-data-models';
 import { fieldText } from '../../../models/record-descriptor';
-import { refreshPerforma } from '../form-refreshes';
+import { recountIfUnsent, refreshPerforma } from '../form-refreshes';
 import {
   blokOfAfdeling,
   pemanenOfMandor,
@@ -44,7 +44,7 @@ export const FormApelPagi: FormDeclaration<ApelPagiFormModel> = {
     photoField('Evidence Apel Pagi', 'foto'),
   ],
   save: { holder: formHolder('apelPagi') },
-  afterOk: [checkCard(cardHolder('apelPagi')), refreshPerforma],
+  afterOk: [checkCard(cardHolder('apelPagi')), refreshPerforma, recountIfUnsent],
 };
 
 /**
@@ -109,7 +109,7 @@ export const FormInspeksiHanca: FormDeclaration<InspeksiHancaFormModel> = {
     numberField('Pelepah tidak di turunkan', 'Pelepah', 'pelepahTidakDiturunkan'),
   ],
   save: { holder: formHolder('inspeksiHanca') },
-  afterOk: [checkCard(cardHolder('inspeksiHanca')), refreshPerforma],
+  afterOk: [checkCard(cardHolder('inspeksiHanca')), refreshPerforma, recountIfUnsent],
 };
 
 /** The inspection of a fruit collection point. */
@@ -139,5 +139,5 @@ export const FormInspeksiTph: FormDeclaration<InspeksiTphFormModel> = {
   ],
   save: { holder: formHolder('inspeksiTph') },
   duplicatedText: 'Oops, data gagal tersimpan.',
-  afterOk: [checkCard(cardHolder('inspeksiTph')), refreshPerforma],
+  afterOk: [checkCard(cardHolder('inspeksiTph')), refreshPerforma, recountIfUnsent],
 };

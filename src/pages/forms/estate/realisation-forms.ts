@@ -27,6 +27,7 @@ import {
 import { AfdelingModel, PusinganModel, type BlokModel } from '../../../models/master-data-models';
 import { fieldText } from '../../../models/record-descriptor';
 import type { FormDeclaration } from '../../../blocs/forms/form-declaration';
+import { recountIfUnsent } from '../form-refreshes';
 import {
   blokOfAfdeling,
   SelectboxAfdelingNew,
@@ -90,7 +91,7 @@ export const FormRealPemeliharaanJalan: FormDeclaration<RealPemeliharaanJalanFor
     'Evidence Realisasi Pemeliharaan Jalan',
   ),
   save: { holder: formHolder('realPemeliharaanJalan') },
-  afterOk: [checkCard(cardHolder('realPemeliharaanJalan'))],
+  afterOk: [checkCard(cardHolder('realPemeliharaanJalan')), recountIfUnsent],
 };
 
 /** Fertilising: the task area stays unset, so it is sent as "LUAS": null. */
@@ -106,7 +107,7 @@ export const FormRealPemupukan: FormDeclaration<RealPemupukanFormModel> = {
     'Evidence Pemupukan',
   ),
   save: { holder: formHolder('realPemupukan') },
-  afterOk: [checkCard(cardHolder('realPemupukan'))],
+  afterOk: [checkCard(cardHolder('realPemupukan')), recountIfUnsent],
 };
 
 /** Pest control: the task area stays unset, so it is sent as "LUAS": null. */
@@ -122,7 +123,7 @@ export const FormRealPengendalianHama: FormDeclaration<RealPengendalianHamaFormM
     'Evidence pengendalian hama',
   ),
   save: { holder: formHolder('realPengendalianHama') },
-  afterOk: [checkCard(cardHolder('realPengendalianHama'))],
+  afterOk: [checkCard(cardHolder('realPengendalianHama')), recountIfUnsent],
 };
 
 /** Pruning: the task area is the text "0". */
@@ -139,7 +140,7 @@ export const FormRealPenunasan: FormDeclaration<RealPenunasanFormModel> = {
   ),
   constants: { luas: '0' },
   save: { holder: formHolder('realPenunasan') },
-  afterOk: [checkCard(cardHolder('realPenunasan'))],
+  afterOk: [checkCard(cardHolder('realPenunasan')), recountIfUnsent],
 };
 
 /** Weeding: the task area is the text "0". */
@@ -156,7 +157,7 @@ export const FormRealPenyiangan: FormDeclaration<RealPenyianganFormModel> = {
   ),
   constants: { luas: '0' },
   save: { holder: formHolder('realPenyiangan') },
-  afterOk: [checkCard(cardHolder('realPenyiangan'))],
+  afterOk: [checkCard(cardHolder('realPenyiangan')), recountIfUnsent],
 };
 
 /** Fruit transport: today's and tomorrow's trucks are whole numbers; no photo. */
@@ -187,7 +188,7 @@ export const FormRealPengakutan: FormDeclaration<RealPengakutanFormModel> = {
     followUp('ketTindakLanjut'),
   ],
   save: { holder: formHolder('realPengakutan') },
-  afterOk: [checkCard(cardHolder('realPengakutan'))],
+  afterOk: [checkCard(cardHolder('realPengakutan')), recountIfUnsent],
 };
 
 /**
@@ -223,7 +224,7 @@ export const FormRealPusinganPanen: FormDeclaration<RealPusinganPanenFormModel> 
     followUp('rtl'),
   ],
   save: { holder: formHolder('realPusinganPanen') },
-  afterOk: [checkCard(cardHolder('realPusinganPanen'))],
+  afterOk: [checkCard(cardHolder('realPusinganPanen')), recountIfUnsent],
 };
 
 /** Fruit left over: today's left-over and the running total are worked out, stored and not sent. */
@@ -273,5 +274,5 @@ export const FormRealRestan: FormDeclaration<RealRestanFormModel> = {
   ],
   computed: restanTotals,
   save: { holder: formHolder('realRestan') },
-  afterOk: [checkCard(cardHolder('realRestan'))],
+  afterOk: [checkCard(cardHolder('realRestan')), recountIfUnsent],
 };

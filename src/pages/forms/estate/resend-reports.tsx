@@ -1,7 +1,8 @@
 import type { HolderKey } from '../../../blocs/core/holder-type';
-import { useHolder } from '../../use-holder';
+import { useHolder, useRegistry } from '../../use-holder';
 import { useCubitListener } from '../../../blocs/core/use-cubit';
 import { formHolder } from '../../../blocs/forms/task-form-holders';
+import { SyncToServerCubit } from '../../../blocs/sync-to-server/sync-to-server-cubit';
 import type { ResendReport, ResendReportCubit } from '../../../blocs/estate-forms/unsync-records';
 import { SNACK_COLORS, snackBar } from '../../../widgets/snack-bar';
 
@@ -12,9 +13,12 @@ export function resendReportText(task: string, report: ResendReport): string {
 }
 
 function useResendReports(holder: HolderKey<{ resendReports: ResendReportCubit }>, task: string): void {
+  const registry = useRegistry();
   const reports = useHolder(holder).resendReports;
   useCubitListener(reports, (report) => {
     if (!report) return;
+    // A pass may end after the OK of the save that started it: the rows it kept are counted now.
+    if (report.kept > 0) void registry.get(SyncToServerCubit).getCountDataNotSend();
     snackBar.show(
       {
         message: resendReportText(task, report),

@@ -1,5 +1,6 @@
 import { useId, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { Navigator } from '../../navigation';
+import { lazyComponent, SCREEN_LOAD_FAILED, type LazyComponent } from '../../lazy-page';
 import '../detail-cards.css';
 
 /** What every detail card is given: the stored record it shows and the action of its close button. */
@@ -9,9 +10,9 @@ export interface DetailCardProps<R> {
 }
 
 /**
- * Shows a detail card over the current screen. A tap outside or the back button leaves it open:
- * only its own close button removes it, and closing saves or reloads nothing. Resolves when the
- * card has been closed.
+ * Shows a detail card over the current screen. A tap outside leaves it open; its own close button
+ * and the back button remove it, and closing saves or reloads nothing. Resolves when the card has
+ * been closed.
  */
 export function showDetailCard<R>(
   navigator: Navigator,
@@ -21,8 +22,25 @@ export function showDetailCard<R>(
   return navigator.push({
     kind: 'dialog',
     dismissible: false,
+    closedByBack: true,
     render: (close) => <Card data={data} onClose={close} />,
   });
+}
+
+/**
+ * A detail card whose code loads when one is first opened. The dialog closes only by its own
+ * button, so a card that cannot load shows that button beside the retry.
+ */
+export function lazyDetailCard<R>(
+  load: () => Promise<ComponentType<DetailCardProps<R>>>,
+): LazyComponent<DetailCardProps<R>> {
+  return lazyComponent(load, [], null, (retry, { onClose }) => (
+    <DetailCardFrame title={SCREEN_LOAD_FAILED} onClose={onClose}>
+      <button type="button" className="primary-button" onClick={retry}>
+        Coba lagi
+      </button>
+    </DetailCardFrame>
+  ));
 }
 
 /** The dialog of a detail card: the title row with its close button, then the card's blocks. */

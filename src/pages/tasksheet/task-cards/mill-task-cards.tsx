@@ -12,17 +12,17 @@ import { useNavigator } from '../../navigation';
 import { useHolder } from '../../use-holder';
 import type { HolderKey } from '../../../blocs/core/holder-type';
 import { Disconnected } from '../../network/status-pages';
-import { showDetailCard, type DetailCardProps } from '../detail-cards/detail-card-frame';
+import { lazyDetailCard, showDetailCard, type DetailCardProps } from '../detail-cards/detail-card-frame';
 import type { EstateCardProps } from './estate-task-cards';
 import { showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
 import type { Navigator } from '../../navigation';
-import { lazyComponent, lazyForm, opensLazily } from '../../lazy-page';
+import { lazyForm, opensLazily } from '../../lazy-page';
 
 // The forms and the day lists load when one is first opened.
 const millForms = () => import('../../forms/mill/mill-forms');
 const dayLists = () => import('../../mill/day-lists');
 const millDetails = () => import('../detail-cards/mill-detail-cards');
-const ApelPengolahanDetailCard = lazyComponent(async () => (await millDetails()).ApelPengolahanDetailCard);
+const ApelPengolahanDetailCard = lazyDetailCard(async () => (await millDetails()).ApelPengolahanDetailCard);
 // They register the mill forms' holders (the day lists open the forms too, with their boxes).
 export const MILL: readonly HolderFeature[] = ['millForms', 'boxes'];
 const openApelPengolahanForm = lazyForm(millForms, (f) => f.FormApelPengolahan, MILL);
