@@ -495,9 +495,6 @@ function tasksWhere<const P extends EntryPick>(pick: P): readonly Picked<P>[] {
 /** The tasks whose card holder is made from their entry, showing the day's first record. */
 export const DAY_CARD_TASKS = tasksWhere({ card: 'day' });
 export type DayCardTask = (typeof DAY_CARD_TASKS)[number];
-/** Of those, the estate cards (the local table offline) and the mill quality checks. */
-export type EstateDayCardTask = Picked<{ family: 'estate'; card: 'day' }>;
-export type QualityCardTask = Picked<{ family: 'mill'; card: 'day' }>;
 /** The tasks whose holder made from their entry reads the day and shows no card. */
 export const REPORT_TASKS = tasksWhere({ card: 'report' });
 export type ReportTask = (typeof REPORT_TASKS)[number];
