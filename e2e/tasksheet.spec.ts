@@ -80,6 +80,28 @@ test('a mill QC assistant sees the roll call and the three quality cards', async
   await shot(page, 'tasksheet-mill');
 });
 
+test("a mill manager's grading card shows the server's record of the day in its detail card", async ({
+  page,
+}) => {
+  // The mill manager: no other browser test reads its grading card.
+  const nik = '2005';
+  await page.goto('/');
+  await seedServer(page, '/tasksheet-pengolahan/cek-rutin-sortasi', nik, [
+    { KEBUN: 'PHTG', NO_POLISI: 'BG 4321 ZZ', JUMLAH_TANDAN_KEBUN: '10', JUMLAH_TANDAN_PKS: '8' },
+  ]);
+  await throughOnboarding(page);
+  await login(page, nik);
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await expect(card(page, 'Rutin Sortasi')).toHaveAttribute('data-tick', 'sent');
+  await card(page, 'Rutin Sortasi').click();
+  const detail = page.getByRole('dialog', { name: 'Isian Task Rutin Sortasi' });
+  await expect(detail.getByLabel('No Polisi')).toHaveValue('BG 4321 ZZ');
+  await expect(detail.getByLabel('Selisih Tandan')).toHaveValue('2');
+  await shot(page, 'detail-rutin-sortasi');
+  await detail.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test.describe('at 360×780', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 

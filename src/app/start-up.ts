@@ -1,5 +1,5 @@
 import { databaseBuilder, type AppDatabase, type DatabasePlatform } from '../data/local/app-database';
-import { migration8to9 } from '../data/local/migrations';
+import { MIGRATIONS } from '../data/local/migrations';
 import type { TabLock } from '../platform/tab-lock/tab-lock';
 
 export const DATABASE_NAME = 'lumora.db';
@@ -14,7 +14,7 @@ export type StartUpResult =
 export async function openLocalDatabase(lock: TabLock, platform: DatabasePlatform): Promise<StartUpResult> {
   try {
     if (!(await lock.acquire())) return { kind: 'other-tab' };
-    const database = await databaseBuilder(DATABASE_NAME, platform).addMigrations([migration8to9]).build();
+    const database = await databaseBuilder(DATABASE_NAME, platform).addMigrations(MIGRATIONS).build();
     return { kind: 'ready', database };
   } catch (error) {
     return { kind: 'failed', error };

@@ -5,16 +5,17 @@ import { DEVICE_HOLDERS, registerHolders } from '../../src/app/holders';
 import { Registry } from '../../src/app/registry';
 import type { HolderKey } from '../../src/blocs/core/holder-type';
 import { formHolder, type FormTask } from '../../src/blocs/forms/task-form-holders';
-import { cardHolder, type CardTask } from '../../src/blocs/task-card/task-cards';
+import { CARD_HOLDERS, cardHolder, type CardTask } from '../../src/blocs/task-card/task-cards';
 import { LocalDataSource } from '../../src/data/local/local-data-source';
+import * as cardTable from '../../src/pages/tasksheet/task-cards/task-card-table';
 import { FakeAppUpdateService } from '../fakes/fake-app-update';
 import { FakeConnectivity } from '../fakes/fake-connectivity';
 import { MemoryPreferences } from '../fakes/memory-preferences';
 import { openMemoryDatabase } from '../helpers/memory-database';
 import { cannedRemote } from '../helpers/remote';
 
-// The holders the screens ask for, read from the screens' own source: every class named in a
-// holder lookup or a `holder:` of a declaration, and every task token they make.
+// The holders the screens ask for, read from the screens' own source: every holder named in a
+// holder lookup or a `holder:` of a declaration or card, and every task token they make.
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -36,10 +37,15 @@ const CLASS_NAMES = [
 const CARD_TASKS = asked(/cardHolder\('(\w+)'\)/g) as CardTask[];
 const FORM_TASKS = asked(/formHolder\('(\w+)'\)/g) as FormTask[];
 
-/** Every class the state-holder modules export, by name. */
+/** What the state-holder modules export by name, and the card holders the card table names. */
 const MODULES = import.meta.glob<Record<string, unknown>>('../../src/blocs/**/*.ts', { eager: true });
 const EXPORTS: Record<string, unknown> = {};
-for (const exported of Object.values(MODULES)) Object.assign(EXPORTS, exported);
+for (const exported of [...Object.values(MODULES), cardTable]) Object.assign(EXPORTS, exported);
+
+/** A holder key (a class, or a token) whose run-time name, the one the registry reports, is `name`. */
+const isKeyNamed = (key: unknown, name: string) =>
+  (typeof key === 'function' || (typeof key === 'object' && key !== null)) &&
+  (key as { name?: unknown }).name === name;
 
 async function registry() {
   const { db } = await openMemoryDatabase();
@@ -71,9 +77,38 @@ async function registry() {
 describe('the holder registry', () => {
   it('finds the holders the screens ask for among the state holders', () => {
     expect(CLASS_NAMES.length).toBeGreaterThan(30);
-    expect(CLASS_NAMES.filter((name) => typeof EXPORTS[name] !== 'function')).toEqual([]);
+    expect(CLASS_NAMES.filter((name) => !isKeyNamed(EXPORTS[name], name))).toEqual([]);
     expect(CARD_TASKS.length).toBeGreaterThan(10);
     expect(FORM_TASKS.length).toBeGreaterThan(10);
+  });
+
+  it('exports every card holder under the name it is registered by', () => {
+    expect(CARD_HOLDERS.map((h) => h.holder.name).sort()).toEqual([
+      'ApelPagiCardCubit',
+      'ApelPengolahanCardCubit',
+      'CekMonitoringIpalCardCubit',
+      'CekRutinSortasiCardCubit',
+      'CekSampelLosisCardCubit',
+      'EstetikaPabrikCardCubit',
+      'InspeksiHancaCardCubit',
+      'InspeksiTphCardCubit',
+      'LapKerusakanCardCubit',
+      'PencurianTbsCardCubit',
+      'ProsesPengolahanCardCubit',
+      'RealPemeliharaanJalanCardCubit',
+      'RealPemupukanCardCubit',
+      'RealPengakutanCardCubit',
+      'RealPengendalianHamaCardCubit',
+      'RealPenunasanCardCubit',
+      'RealPenyianganCardCubit',
+      'RealPusinganPanenCardCubit',
+      'RealRestanCardCubit',
+    ]);
+    // The export is the registry's key itself, the one `cardHolder(task)` gives.
+    for (const { task, holder } of CARD_HOLDERS) {
+      expect(EXPORTS[holder.name]).toBe(holder);
+      expect(cardHolder(task)).toBe(holder);
+    }
   });
 
   it('has every holder a screen asks for registered, once the features of the screens load', async () => {

@@ -1,5 +1,5 @@
 import { type AppDatabase, databaseBuilder } from '../../src/data/local/app-database';
-import { migration8to9 } from '../../src/data/local/migrations';
+import { MIGRATIONS } from '../../src/data/local/migrations';
 import type { DatabasePlatform } from '../../src/platform/sqlite/database-platform';
 import { MemoryDatabasePlatform } from '../../src/platform/sqlite/memory-database-platform';
 
@@ -7,7 +7,7 @@ import { MemoryDatabasePlatform } from '../../src/platform/sqlite/memory-databas
 export async function openMemoryDatabase<P extends DatabasePlatform = MemoryDatabasePlatform>(
   platform: P = new MemoryDatabasePlatform() as DatabasePlatform as P,
 ): Promise<{ db: AppDatabase; platform: P }> {
-  const db = await databaseBuilder('lumora.db', platform).addMigrations([migration8to9]).build();
+  const db = await databaseBuilder('lumora.db', platform).addMigrations(MIGRATIONS).build();
   return { db, platform };
 }
 

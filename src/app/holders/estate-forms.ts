@@ -1,4 +1,4 @@
-import { ESTATE_FORM_TASKS, estateFormCubit } from '../../blocs/estate-forms/estate-task-forms';
+import { estateFormCubit } from '../../blocs/estate-forms/estate-task-forms';
 import type { EstateFormDeps } from '../../blocs/estate-forms/estate-form-cubit';
 import { formHolder } from '../../blocs/forms/task-form-holders';
 import {
@@ -6,6 +6,7 @@ import {
   PencurianTbsFormCubit,
   PencurianTbsListCubit,
 } from '../../blocs/estate-forms/inert-holders';
+import { ESTATE_FORM_TASKS } from '../../data/local/task-table';
 import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 

@@ -5,11 +5,8 @@ import {
 } from '../../blocs/mill-lists/day-list-cubit';
 import { TidakMengolahCubit } from '../../blocs/mill-forms/tidak-mengolah-cubit';
 import { formHolder } from '../../blocs/forms/task-form-holders';
-import {
-  MILL_FORM_TASKS,
-  MillTaskFormCubit,
-  type MillFormDeps,
-} from '../../blocs/mill-forms/mill-form-cubits';
+import { MillTaskFormCubit, type MillFormDeps } from '../../blocs/mill-forms/mill-form-cubits';
+import { MILL_FORM_TASKS } from '../../data/local/task-table';
 import type { StartUpContext } from './start-up-context';
 import type { Registry } from '../registry';
 

@@ -1,6 +1,6 @@
 import type { RecordOfTask } from '../../data/local/local-data-source';
-import type { AnyTaskEntry, EstateSaveRule } from '../../data/local/task-entry';
-import { TASK_LIST, TASKS, type TaskKey, type Tasks } from '../../data/local/task-table';
+import type { EstateSaveRule } from '../../data/local/task-entry';
+import { TASKS, type EstateFormTask, type RefusedListTask } from '../../data/local/task-table';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import {
   EstateFormCubit,
@@ -9,15 +9,6 @@ import {
   type EstateTask,
 } from './estate-form-cubit';
 import { RefusedListFormCubit } from './refused-list-form-cubit';
-
-/** The tasks whose forms save through the estate family: their entry has an estate save rule. */
-export type EstateFormTask = {
-  [K in TaskKey]: Tasks[K] extends { save: EstateSaveRule } ? K : never;
-}[TaskKey];
-/** Of those, the ones that keep the records the server refused and send them again. */
-export type RefusedListTask = {
-  [K in TaskKey]: Tasks[K] extends { save: { keepRefused: true } } ? K : never;
-}[TaskKey];
 
 type Rec<K extends EstateFormTask> = RecordOfTask<K> & EstateRecord;
 
@@ -30,8 +21,8 @@ export const realisationStamps = (clockText: string) => ({ mobileCreatedAt: cloc
 
 /** What the estate family needs of a task, from its entry: its names, rules, table and endpoint. */
 export function estateTask<K extends EstateFormTask>(task: K, deps: EstateFormDeps): EstateTask<Rec<K>> {
-  const entry: AnyTaskEntry = TASKS[task];
-  const rule = entry.save as EstateSaveRule;
+  const entry = TASKS[task];
+  const rule: EstateSaveRule = entry.save;
   return {
     name: entry.name,
     key: task,
@@ -72,18 +63,12 @@ export type EstateFormHolderOf<K extends EstateFormTask> = K extends RefusedList
   ? RefusedListTaskFormCubit<K>
   : EstateTaskFormCubit<K>;
 
-/** The estate form tasks, in table order. */
-export const ESTATE_FORM_TASKS: readonly EstateFormTask[] = TASK_LIST.filter(
-  ([, entry]) => entry.save !== undefined && 'dateLength' in entry.save,
-).map(([task]) => task as EstateFormTask);
-
 /** Makes a task's estate form holder by its save rule. */
 export function estateFormCubit<K extends EstateFormTask>(
   task: K,
   deps: EstateFormDeps,
 ): EstateFormHolderOf<K> {
-  const entry: AnyTaskEntry = TASKS[task];
-  const rule = entry.save as EstateSaveRule;
+  const rule: EstateSaveRule = TASKS[task].save;
   return (
     rule.keepRefused
       ? new RefusedListTaskFormCubit(deps, task as RefusedListTask)

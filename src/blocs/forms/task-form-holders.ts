@@ -1,10 +1,15 @@
-import { TASK_LIST, type TaskKey } from '../../data/local/task-table';
+import {
+  FORM_TASKS,
+  TASKS,
+  type EstateFormTask,
+  type FormTask,
+  type MillFormTask,
+} from '../../data/local/task-table';
 import { holderToken, type HolderToken } from '../core/holder-type';
-import type { EstateFormHolderOf, EstateFormTask } from '../estate-forms/estate-task-forms';
-import type { MillFormTask, MillTaskFormCubit } from '../mill-forms/mill-form-cubits';
+import type { EstateFormHolderOf } from '../estate-forms/estate-task-forms';
+import type { MillTaskFormCubit } from '../mill-forms/mill-form-cubits';
 
-/** The tasks whose form saves through a family's holder (their entry has a save rule). */
-export type FormTask = EstateFormTask | MillFormTask;
+export type { FormTask } from '../../data/local/task-table';
 
 /** The save holder of a task's form. */
 export type FormHolderOf<K extends FormTask> = K extends EstateFormTask
@@ -13,11 +18,8 @@ export type FormHolderOf<K extends FormTask> = K extends EstateFormTask
     ? MillTaskFormCubit<K>
     : never;
 
-const tokens = new Map<TaskKey, HolderToken<unknown>>(
-  TASK_LIST.filter(([, entry]) => entry.save !== undefined).map(([task, entry]) => [
-    task,
-    holderToken(`${entry.name}FormCubit`),
-  ]),
+const tokens = new Map<FormTask, HolderToken<unknown>>(
+  FORM_TASKS.map((task) => [task, holderToken(`${TASKS[task].name}FormCubit`)]),
 );
 
 /**

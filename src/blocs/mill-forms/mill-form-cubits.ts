@@ -1,6 +1,5 @@
 import type { LocalDataSource, RecordOfTask } from '../../data/local/local-data-source';
-import type { AnyTaskEntry, MillSaveRule } from '../../data/local/task-entry';
-import { TASK_LIST, TASKS, type TaskKey, type Tasks } from '../../data/local/task-table';
+import { TASKS, type MillFormTask } from '../../data/local/task-table';
 import { MillFormCubit, type MillRecord } from './mill-form-cubit';
 import type { MillSaveContext } from './mill-save';
 
@@ -8,11 +7,6 @@ import type { MillSaveContext } from './mill-save';
 export type MillFormDeps = MillSaveContext & {
   readonly local: Pick<LocalDataSource, 'getCurrentUser' | 'insert'>;
 };
-
-/** The tasks whose forms save through the mill family: their entry has a mill save rule. */
-export type MillFormTask = {
-  [K in TaskKey]: Tasks[K] extends { save: MillSaveRule } ? K : never;
-}[TaskKey];
 
 type Rec<K extends MillFormTask> = RecordOfTask<K> & MillRecord;
 
@@ -22,19 +16,14 @@ export class MillTaskFormCubit<K extends MillFormTask> extends MillFormCubit<Rec
     deps: MillFormDeps,
     readonly key: K,
   ) {
-    const entry: AnyTaskEntry = TASKS[key];
+    const entry = TASKS[key];
     super(deps, {
       name: entry.name,
-      position: (entry.save as MillSaveRule).position,
+      position: entry.save.position,
       insert: (record) => deps.local.insert(key, record),
     });
   }
 }
-
-/** The mill form tasks, in table order. */
-export const MILL_FORM_TASKS: readonly MillFormTask[] = TASK_LIST.filter(
-  ([, entry]) => entry.save !== undefined && 'position' in entry.save,
-).map(([task]) => task as MillFormTask);
 
 // The mill form holders under their own names.
 

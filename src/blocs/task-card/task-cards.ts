@@ -1,7 +1,8 @@
 /**
- * The card holders of the task types. The tasks whose entry in the task table names a card kind
- * get their holder from here, one per task under a token of its own; the mill roll-call, tidiness
- * and processing cards have holder classes of their own (beside this file).
+ * The card holders of the task types. The tasks whose entry in the task table names the card kind
+ * 'day' or 'report' get their holder from here, one per task under a token of its own; the tasks
+ * of the kind 'own' (the mill roll-call, tidiness and processing cards) have holder classes of
+ * their own (beside this file), named once below.
  *
  * - 'day' cards, estate: offline the local table alone; online the online-or-offline reader, which
  *   asks the server only for a day without local records. The first record read is the answer.
@@ -16,9 +17,19 @@
  */
 import type { LocalDataSource, RecordOfTask } from '../../data/local/local-data-source';
 import type { TaskFamily } from '../../data/local/task-entry';
-import { TASK_LIST, TASKS, type TaskKey, type Tasks } from '../../data/local/task-table';
+import {
+  DAY_CARD_TASKS,
+  OWN_CARD_TASKS,
+  REPORT_TASKS,
+  TASKS,
+  type CardTask,
+  type DayCardTask,
+  type OwnCardTask,
+  type ReportTask,
+  type TaskKey,
+} from '../../data/local/task-table';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import { holderToken, type HolderKey, type HolderToken } from '../core/holder-type';
+import { holderToken, type HolderKey } from '../core/holder-type';
 import { ApelPengolahanCardCubit } from './apel-pengolahan-card-cubit';
 import type { CardDeps } from './card-deps';
 import { byConnectivity, DayAnsweredState, DayRecordCardCubit, type DayReader } from './day-record-card';
@@ -27,11 +38,7 @@ import { ProsesPengolahanCardCubit } from './proses-pengolahan-card-cubit';
 import { TaskCardCubit, type Checkable } from './task-card-cubit';
 
 export type { CardDeps } from './card-deps';
-export type { TaskKey } from '../../data/local/task-table';
-
-/** The tasks whose card holder comes from their entry. */
-export type DayCardTask = { [K in TaskKey]: Tasks[K] extends { card: 'day' } ? K : never }[TaskKey];
-export type ReportTask = { [K in TaskKey]: Tasks[K] extends { card: 'report' } ? K : never }[TaskKey];
+export type { CardTask, DayCardTask, ReportTask, SheetCardTask, TaskKey } from '../../data/local/task-table';
 
 /** The readers a card holder of this file takes from the local data source. */
 export type CardReaders = Pick<LocalDataSource, 'readOwnDay' | 'readDayOnlineOrOffline'>;
@@ -77,9 +84,8 @@ export function dayCardCubit<K extends DayCardTask>(
   local: CardReaders,
   connectivity: Connectivity,
 ): DayCardCubit<K> {
-  const entry: { family: TaskFamily } = TASKS[task];
   const read: DayReader<RecordOfTask<K>> =
-    entry.family === 'estate'
+    TASKS[task].family === 'estate'
       ? estateReader(task, local, connectivity)
       : (tanggal) => local.readDayOnlineOrOffline(task, tanggal);
   const kind = stateName(task);
@@ -111,21 +117,21 @@ export class ReportReadCubit extends TaskCardCubit<IsTaskRead> {
   }
 }
 
+/** The holder classes of the 'own' cards, by task; the synchronisation run of the mill checks them again. */
+const OWN_HOLDERS = {
+  apelPengolahan: ApelPengolahanCardCubit,
+  estetikaPabrik: EstetikaPabrikCardCubit,
+  prosesPengolahan: ProsesPengolahanCardCubit,
+} satisfies Record<OwnCardTask, HolderKey<Checkable> & { create(deps: CardDeps): Checkable }>;
+
 /** The holder a task's card shows. */
-export type CardHolderOf<K extends TaskKey> = K extends DayCardTask
-  ? DayCardCubit<K>
-  : K extends ReportTask
-    ? ReportReadCubit
-    : K extends 'apelPengolahan'
-      ? ApelPengolahanCardCubit
-      : K extends 'estetikaPabrik'
-        ? EstetikaPabrikCardCubit
-        : K extends 'prosesPengolahan'
-          ? ProsesPengolahanCardCubit
-          : never;
-export type CardTask = { [K in TaskKey]: CardHolderOf<K> extends never ? never : K }[TaskKey];
-/** The tasks whose card shows on the task sheet (the 'report' holders have none). */
-export type SheetCardTask = Exclude<CardTask, ReportTask>;
+export type CardHolderOf<K extends CardTask> = K extends OwnCardTask
+  ? InstanceType<(typeof OWN_HOLDERS)[K]>
+  : K extends DayCardTask
+    ? DayCardCubit<K>
+    : K extends ReportTask
+      ? ReportReadCubit
+      : never;
 
 /** One card holder of the task sheet. */
 export interface CardHolderEntry {
@@ -141,54 +147,52 @@ export interface CardHolderEntry {
   readonly recheckAfterSync?: TaskFamily;
 }
 
-/** The holders the entries give, one per task with a card kind, in table order. */
-function entryHolders(): CardHolderEntry[] {
-  const holders: CardHolderEntry[] = [];
-  for (const [task, entry] of TASK_LIST) {
-    if (entry.card === undefined) continue;
-    const estate = entry.family === 'estate';
-    holders.push({
-      task: task as CardTask,
-      holder: holderToken<Checkable>(holderName(task)),
-      create:
-        entry.card === 'day'
-          ? (deps) => dayCardCubit(task as DayCardTask, deps.local, deps.connectivity)
-          : (deps) => new ReportReadCubit(task as ReportTask, deps.local, deps.connectivity),
-      firstCheck: estate ? 'start' : 'card',
-      ...(estate && entry.card === 'day' ? { recheckAfterSync: 'estate' as const } : {}),
-    });
-  }
-  return holders;
-}
+/** A 'day' holder; an estate one is checked again by the estate's synchronisation run. */
+const dayHolder = (task: DayCardTask): CardHolderEntry => {
+  const estate = TASKS[task].family === 'estate';
+  return {
+    task,
+    holder: holderToken<Checkable>(holderName(task)),
+    create: (deps) => dayCardCubit(task, deps.local, deps.connectivity),
+    firstCheck: estate ? 'start' : 'card',
+    ...(estate ? { recheckAfterSync: 'estate' as const } : {}),
+  };
+};
 
-/** A mill card with a holder class of its own; the synchronisation run of the mill checks it again. */
-const millHolder = (task: CardTask, holder: HolderKey<Checkable> & { create(deps: CardDeps): Checkable }) =>
-  ({
+/** A 'report' holder: made at the start's first lookup, never checked again. */
+const reportHolder = (task: ReportTask): CardHolderEntry => ({
+  task,
+  holder: holderToken<Checkable>(holderName(task)),
+  create: (deps) => new ReportReadCubit(task, deps.local, deps.connectivity),
+  firstCheck: 'start',
+});
+
+/** An 'own' holder, its class; the mill's synchronisation run checks it again. */
+const ownHolder = (task: OwnCardTask): CardHolderEntry => {
+  const holder = OWN_HOLDERS[task];
+  return {
     task,
     holder,
     create: (deps) => holder.create(deps),
     firstCheck: 'start',
     recheckAfterSync: 'mill',
-  }) satisfies CardHolderEntry;
-
-const MILL_HOLDERS: readonly CardHolderEntry[] = [
-  millHolder('apelPengolahan', ApelPengolahanCardCubit),
-  millHolder('estetikaPabrik', EstetikaPabrikCardCubit),
-  millHolder('prosesPengolahan', ProsesPengolahanCardCubit),
-];
+  };
+};
 
 /** Every card holder, once. */
-export const CARD_HOLDERS: readonly CardHolderEntry[] = [...entryHolders(), ...MILL_HOLDERS];
+export const CARD_HOLDERS: readonly CardHolderEntry[] = [
+  ...DAY_CARD_TASKS.map(dayHolder),
+  ...REPORT_TASKS.map(reportHolder),
+  ...OWN_CARD_TASKS.map(ownHolder),
+];
 
 const byTask = new Map(CARD_HOLDERS.map((h) => [h.task, h.holder]));
 
-/** The registry key of a task's card holder. */
-export function cardHolder<K extends CardTask>(
-  task: K,
-): HolderToken<CardHolderOf<K>> & HolderKey<CardHolderOf<K>> {
+/** The registry key of a task's card holder: its token, or its class for an 'own' card. */
+export function cardHolder<K extends CardTask>(task: K): HolderKey<CardHolderOf<K>> {
   const holder = byTask.get(task);
   if (holder === undefined) throw new TypeError(`${task} has no card holder`);
-  return holder as HolderToken<CardHolderOf<K>>;
+  return holder as HolderKey<CardHolderOf<K>>;
 }
 
 /** The holders a unit type's task sheet checks again after a synchronisation run, in table order. */

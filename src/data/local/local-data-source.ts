@@ -1,10 +1,10 @@
 import type { Preferences } from '../../platform/preferences/preferences';
-import type { DayReadTask, RemoteDataSource } from '../remote/remote-data-source';
+import type { RemoteDataSource } from '../remote/remote-data-source';
 import { LocalRecords, type LocalDaos, type RecordOfTask } from './local-records';
 import { signedInUser } from './signed-in-user';
 import { NAMED_MEMBERS, type NamedMembers, type NamedOp } from './named-members';
 import type { AnyTaskEntry, ServerDayRead } from './task-entry';
-import { TASKS, type TaskKey } from './task-table';
+import { TASKS, type DayReadTask, type TaskKey } from './task-table';
 
 export { NoCurrentUserError } from './signed-in-user';
 /** A failure of the database itself, whose text is the engine's. */
@@ -77,7 +77,7 @@ class LocalDataSourceBase extends LocalRecords {
    * dropped first; the server's rows are stored without waiting, and the answer is one marker
    * record whose isSend tells whether unsent rows of the user remain (0) or not (1).
    */
-  private markerDay<K extends TaskKey>(key: K, day: string, dayRead: ServerDayRead<unknown>) {
+  private markerDay<K extends TaskKey>(key: K, day: string, dayRead: ServerDayRead<RecordOfTask<K>>) {
     return this.serialised(`${key}:${day}`, async (): Promise<RecordOfTask<K>[]> => {
       const dao = this.taskDao(key);
       await dao.deleteSent();
@@ -85,7 +85,7 @@ class LocalDataSourceBase extends LocalRecords {
       const reply = await dayRead(day, user.nik_sap, user.token);
       if (reply.data.length === 0) return [];
       // Queued before the count below, so the count sees the table with them.
-      void dao.insertAll(reply.data as RecordOfTask<K>[]).catch((e: unknown) => {
+      void dao.insertAll(reply.data).catch((e: unknown) => {
         console.error('Storing the fruit-theft records failed:', e instanceof Error ? e.message : e);
       });
       const unsent = (await dao.unsentCount(user.nik_sap)) ?? 0;

@@ -1,5 +1,11 @@
 import type { SqlConnection } from './sql-connection';
 
+/**
+ * The schema version this build of the application writes. A build that changes the tables
+ * raises it and adds the step from the version before to {@link MIGRATIONS}.
+ */
+export const SCHEMA_VERSION = 9;
+
 /** A schema step from one stored version to another, run inside the open's transaction. */
 export interface Migration {
   readonly startVersion: number;
@@ -20,3 +26,10 @@ export const migration8to9: Migration = {
     );
   },
 };
+
+/**
+ * Every schema step, in order: the start-up opens the file through this list, and so do the
+ * tests. A step left out of it compiles and passes every test of a new file, but a device whose
+ * file an earlier build wrote then fails to open at start.
+ */
+export const MIGRATIONS: readonly Migration[] = [migration8to9];

@@ -16,9 +16,6 @@ import { UserModel } from '../../models/user-model';
 import { createTableSql, tableOf, type StoredDescriptor } from './table-schema';
 import { TASK_LIST } from './task-table';
 
-/** The schema version this build of the application writes. */
-export const SCHEMA_VERSION = 9;
-
 /**
  * The tables other than the task tables, each at its place in the creation order (the order of
  * the AppDatabase getters); the task tables take theirs from their entries in the task table.

@@ -70,9 +70,11 @@ export interface MillSaveRule {
   readonly position: 'preferences' | 'device';
 }
 export type SaveRule = EstateSaveRule | MillSaveRule;
+/** The save rule a task of the family takes. */
+export type SaveRuleOf<F extends TaskFamily> = F extends 'estate' ? EstateSaveRule : MillSaveRule;
 
-/** How a task's card holder made from its entry reads a day (see TaskEntry.card). */
-export type CardKind = 'day' | 'report';
+/** What a task's card holder is (see TaskEntry.card). */
+export type CardKind = 'day' | 'report' | 'own';
 
 /** One task type as the data layer knows it. */
 export interface TaskEntry<
@@ -83,11 +85,14 @@ export interface TaskEntry<
   /** The task type's name as its holders spell it (`ApelPagi` in ApelPagiCardCubit). */
   readonly name: string;
   /**
-   * The task's card holder, made from the entry: 'day' shows the day's first record, 'report'
-   * only reads the day. None: the task has a card holder of its own, or no card.
+   * The task's card holder: made from the entry, 'day' showing the day's first record and
+   * 'report' only reading the day; or 'own', a holder class of the task's own. None: no card.
    */
   readonly card?: CardKind;
-  /** The save rule of the task's form; none: no form saves through the family's holders. */
+  /**
+   * The save rule of the task's form, of the rules of its family; none: no form saves through
+   * the family's holders.
+   */
   readonly save?: SaveRule;
   /**
    * The table's place in the creation order of the database's tables (0 is `user`); a new task
@@ -125,18 +130,30 @@ export function keptAtSignOut(entry: AnyTaskEntry): boolean {
   return entry.family === 'mill' || entry.keptAtSignOut === true;
 }
 
-/** Declares a table entry, keeping its rules, card kind and save rule as literal types. */
+/** The literal types an entry keeps: its family, card kind, save rule and endpoints. */
+type Declared<F, K, S, V> = { readonly family: F; readonly card: K; readonly save: S; readonly server: V };
+
+/**
+ * Declares a table entry, keeping its family, card kind, save rule and endpoints as literal
+ * types; its save rule must be one of its family's.
+ */
 export function task<
   C extends TaskColumns,
   const D extends DayRule,
   const U extends UnsentRule,
+  const F extends TaskFamily,
   const K extends CardKind | undefined = undefined,
-  const S extends SaveRule | undefined = undefined,
+  const S extends SaveRuleOf<F> | undefined = undefined,
   const V extends ServerOps<RecordOf<C>> | undefined = undefined,
 >(
-  entry: TaskEntry<C, D, U> & { readonly card?: K; readonly save?: S; readonly server?: V },
-): TaskEntry<C, D, U> & { readonly card: K; readonly save: S; readonly server: V } {
-  return entry as TaskEntry<C, D, U> & { readonly card: K; readonly save: S; readonly server: V };
+  entry: TaskEntry<C, D, U> & {
+    readonly family: F;
+    readonly card?: K;
+    readonly save?: S;
+    readonly server?: V;
+  },
+): TaskEntry<C, D, U> & Declared<F, K, S, V> {
+  return entry as TaskEntry<C, D, U> & Declared<F, K, S, V>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry, whatever its record

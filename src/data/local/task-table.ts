@@ -7,16 +7,23 @@
  * card holders all come from here. The order of the entries is the order the synchronisation run
  * sends the tables in.
  *
- * A new task type is these files, and nothing else:
+ * A new task type is these seven files, and nothing else:
  * 1. its record model and its reply wrappers, in a file of src/models (a model with a task table);
- * 2. its entry below (a new `created` place after the last table);
- * 3. its form declaration, in a file of src/pages/forms, saving through `formHolder(key)` and
- *    checking its card with `checkCard(cardHolder(key))`;
- * 4. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx
- *    (title, subtitle, detail view, form; and the roles that see it); the compiler asks for it;
- * 5. its form entry in the mock server, mock-server/task-forms.ts.
- * A device whose database was made by an earlier build also needs the new table: raise
- * SCHEMA_VERSION (schema.ts) and add the migration that creates it (migrations.ts).
+ * 2. its entry below: a new `created` place after the last table, its `family`, `card: 'day'` for
+ *    a card whose holder comes from the entry, and a `save` rule of its family for its form;
+ * 3. its table on a device whose database an earlier build made, in migrations.ts: raise
+ *    SCHEMA_VERSION and add the migration that creates the table to MIGRATIONS;
+ * 4. its form declaration, in a file of src/pages/forms (estate/ or mill/), saving through
+ *    `formHolder(key)` and checking its card with `checkCard(cardHolder(key))`;
+ * 5. its detail view, in src/pages/tasksheet/detail-cards/ (estate-detail-cards.tsx or
+ *    mill-detail-cards.tsx);
+ * 6. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx:
+ *    `estateCard` or `qualityCard` with its holder (exported there under its own name), title,
+ *    subtitle, detail view and form, and the roles that see it; the compiler asks for the row;
+ * 7. its form entry in the mock server, mock-server/task-forms.ts.
+ * The tests that name every task type then ask for it too: the compiler for its path in
+ * every-task-sync.test.ts, and the tests that list the tables, the schema version, the card
+ * holders and each role's cards fail until they name it.
  */
 import {
   ApelPagiFormModel,
@@ -87,7 +94,7 @@ import {
   ProsesPengolahanFormModelResponse,
   TPabrikTidakMengolahModelResponse,
 } from '../../models/task-reply-wrappers';
-import { task, type AnyTaskEntry } from './task-entry';
+import { task, type AnyTaskEntry, type CardKind, type TaskFamily } from './task-entry';
 
 type CreateReply = ReplyReader<{ statusCode: number }>;
 type DayReply = ReplyReader<{ data: unknown[] }>;
@@ -341,6 +348,7 @@ export const TASKS = {
     name: 'ApelPengolahan',
     created: 19,
     save: { position: 'preferences' },
+    card: 'own',
     model: ApelPengolahanFormModel,
     family: 'mill',
     day: { match: 'exact', order: 'tanggal' },
@@ -352,6 +360,7 @@ export const TASKS = {
     name: 'EstetikaPabrik',
     created: 23,
     save: { position: 'preferences' },
+    card: 'own',
     model: EstetikaPabrikFormModel,
     family: 'mill',
     day: millExact,
@@ -365,6 +374,7 @@ export const TASKS = {
     name: 'ProsesPengolahan',
     created: 28,
     save: { position: 'preferences' },
+    card: 'own',
     model: ProsesPengolahanFormModel,
     family: 'mill',
     day: millExact,
@@ -451,3 +461,59 @@ export const TASK_LIST: readonly (readonly [TaskKey, AnyTaskEntry])[] = Object.e
   TaskKey,
   AnyTaskEntry,
 ][];
+
+// The subsets of the task types that the layers above walk or are typed by, each read from the
+// entries: their `family`, their `card` and whether they have a `save` rule.
+
+/** The task types whose entry has the properties of `P` (as literal types). */
+type TasksWith<P> = { [K in TaskKey]: Tasks[K] extends P ? K : never }[TaskKey];
+
+/** Picks entries: by family, by card kind, and (`form: true`) by having a save rule. */
+interface EntryPick {
+  readonly family?: TaskFamily;
+  readonly card?: CardKind;
+  readonly form?: true;
+}
+type Picked<P extends EntryPick> = TasksWith<
+  (P extends { family: infer F } ? { family: F } : unknown) &
+    (P extends { card: infer C } ? { card: C } : unknown) &
+    (P extends { form: true } ? { save: object } : unknown)
+>;
+
+/** The keys of the entries a pick takes, in table order. */
+function tasksWhere<const P extends EntryPick>(pick: P): readonly Picked<P>[] {
+  const keys = TASK_LIST.filter(
+    ([, entry]) =>
+      (pick.family === undefined || entry.family === pick.family) &&
+      (pick.card === undefined || entry.card === pick.card) &&
+      (pick.form === undefined || entry.save !== undefined),
+  ).map(([key]) => key);
+  // The filter tests, property by property, what `Picked<P>` states.
+  return keys as Picked<P>[];
+}
+
+/** The tasks whose card holder is made from their entry, showing the day's first record. */
+export const DAY_CARD_TASKS = tasksWhere({ card: 'day' });
+export type DayCardTask = (typeof DAY_CARD_TASKS)[number];
+/** The tasks whose holder made from their entry reads the day and shows no card. */
+export const REPORT_TASKS = tasksWhere({ card: 'report' });
+export type ReportTask = (typeof REPORT_TASKS)[number];
+/** The tasks whose card holder is a class of its own. */
+export const OWN_CARD_TASKS = tasksWhere({ card: 'own' });
+export type OwnCardTask = (typeof OWN_CARD_TASKS)[number];
+/** The tasks with a card holder, and those of them whose card the task sheet shows. */
+export type CardTask = DayCardTask | ReportTask | OwnCardTask;
+export type SheetCardTask = DayCardTask | OwnCardTask;
+
+/** The tasks whose form saves through a family's holders, and those of each family. */
+export const FORM_TASKS = tasksWhere({ form: true });
+export type FormTask = (typeof FORM_TASKS)[number];
+export const ESTATE_FORM_TASKS = tasksWhere({ family: 'estate', form: true });
+export type EstateFormTask = (typeof ESTATE_FORM_TASKS)[number];
+export const MILL_FORM_TASKS = tasksWhere({ family: 'mill', form: true });
+export type MillFormTask = (typeof MILL_FORM_TASKS)[number];
+/** The estate forms that keep the records the server refused and send them again. */
+export type RefusedListTask = TasksWith<{ save: { keepRefused: true } }>;
+
+/** The tasks with a server day read. */
+export type DayReadTask = TasksWith<{ server: { dayRead: object } }>;

@@ -29,7 +29,7 @@ import type { JsonBody } from '../../models/record-descriptor';
 import type { ReplyReader } from '../../models/reply-wrappers';
 import type { RecordOfTask } from '../local/local-records';
 import type { AnyTaskEntry } from '../local/task-entry';
-import { TASKS, type TaskKey, type Tasks } from '../local/task-table';
+import { TASKS, type DayReadTask, type TaskKey, type Tasks } from '../local/task-table';
 import {
   AnalisaKerusakanAlatModel,
   PelaporanKerusakanAlatFormModel,
@@ -63,8 +63,6 @@ export type { ReplyReader } from '../../models/reply-wrappers';
 type ServerOf<K extends TaskKey> = NonNullable<Tasks[K]['server']>;
 type CreateReplyOf<K extends TaskKey> =
   ServerOf<K>['create']['reply'] extends ReplyReader<infer T> ? T : never;
-/** The task types with a server day read. */
-export type DayReadTask = { [K in TaskKey]: ServerOf<K> extends { dayRead: object } ? K : never }[TaskKey];
 type DayReplyOf<K extends DayReadTask> =
   ServerOf<K> extends { dayRead: { reply: ReplyReader<infer T> } } ? T : never;
 

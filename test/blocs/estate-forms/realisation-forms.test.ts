@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { EstateFormCubit, EstateRecord } from '../../../src/blocs/estate-forms/estate-form-cubit';
-import { ESTATE_FORM_TASKS, estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import type { FormDeclaration } from '../../../src/blocs/forms/form-declaration';
+import { ESTATE_FORM_TASKS } from '../../../src/data/local/task-table';
 import { formHolder } from '../../../src/blocs/forms/task-form-holders';
 import {
   applyPick,

@@ -23,12 +23,8 @@ const millForms = () => import('../../forms/mill/mill-forms');
 const dayLists = () => import('../../mill/day-lists');
 const millDetails = () => import('../detail-cards/mill-detail-cards');
 const ApelPengolahanDetailCard = lazyDetailCard(async () => (await millDetails()).ApelPengolahanDetailCard);
-const CekMonitoringIpalDetailCard = lazyDetailCard(
-  async () => (await millDetails()).CekMonitoringIpalDetailCard,
-);
-const CekRutinSortasiDetailCard = lazyDetailCard(async () => (await millDetails()).CekRutinSortasiDetailCard);
 // They register the mill forms' holders (the day lists open the forms too, with their boxes).
-const MILL: readonly HolderFeature[] = ['millForms', 'boxes'];
+export const MILL: readonly HolderFeature[] = ['millForms', 'boxes'];
 const openApelPengolahanForm = lazyForm(millForms, (f) => f.FormApelPengolahan, MILL);
 const pushListCekSampelLosis = opensLazily(async () => (await dayLists()).pushListCekSampelLosis, MILL);
 const pushListEstetikaPabrik = opensLazily(async () => (await dayLists()).pushListEstetikaPabrik, MILL);
@@ -77,14 +73,21 @@ export function ApelPengolahanCard({ tanggal, build }: MillCardProps) {
   );
 }
 
-/** A quality-control card (waste water, grading): like the estate cards, ticked green. */
-function qualityCard<T>(spec: {
-  holder: HolderKey<StateSource<DayAnsweredState<T>> & Checkable>;
-  title: string;
-  subtitle: string;
-  detail: FunctionComponent<DetailCardProps<T>>;
-  form: (navigator: Navigator, tanggal: string) => void;
-}): FunctionComponent<MillCardProps & EstateCardProps> {
+export interface QualityCardSpec<T> {
+  readonly holder: HolderKey<StateSource<DayAnsweredState<T>> & Checkable>;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly detail: FunctionComponent<DetailCardProps<T>>;
+  /** Opens the task's form for the sheet's date. */
+  readonly form: (navigator: Navigator, tanggal: string) => void;
+}
+
+/**
+ * A mill quality-control card (waste water, grading): checked on every build of the card list,
+ * ticked green when the day has a record (the mill cards do not show whether it was sent); a tap
+ * shows the record, or opens the form while the sheet's day is open, or says the form is closed.
+ */
+export function qualityCard<T>(spec: QualityCardSpec<T>): FunctionComponent<MillCardProps & EstateCardProps> {
   const Card = ({ tanggal, open, build }: MillCardProps & EstateCardProps) => {
     const holder = useHolder(spec.holder);
     const state = useCubit(holder);
@@ -107,22 +110,6 @@ function qualityCard<T>(spec: {
   Card.displayName = `${spec.title.trim()} card`;
   return Card;
 }
-
-export const CekMonitoringIpalCard = qualityCard({
-  holder: cardHolder('monitoringIpal'),
-  title: 'Monitoring Ipal ',
-  subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
-  detail: CekMonitoringIpalDetailCard,
-  form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal, MILL),
-});
-
-export const CekRutinSortasiCard = qualityCard({
-  holder: cardHolder('rutinSortasi'),
-  title: 'Rutin Sortasi ',
-  subtitle: 'Melakukan Rutin Sortasi ',
-  detail: CekRutinSortasiDetailCard,
-  form: lazyForm(millForms, (f) => f.FormCekRutinSortasi, MILL),
-});
 
 /** Loss samples: the card leads to the day list (a dialog when the day has entries). */
 export function CekSampelLosisCard({ tanggal, open, build }: MillCardProps & EstateCardProps) {

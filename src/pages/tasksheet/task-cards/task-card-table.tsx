@@ -1,11 +1,12 @@
 /**
- * The task sheet's cards, one per task type with a card (see the task table), keyed by the task:
- * the card component and, for an estate card, its title, subtitle, detail view and form; and the
- * cards each role sees, in order. A task type whose entry names a card kind must have its row here:
- * the compiler says so.
+ * The task sheet's cards, one per task type with a card (see the task table), keyed by the task;
+ * and the cards each role sees, in order. A task type whose entry names the card kind 'day' or
+ * 'own' must have its row here: the compiler says so.
  *
- * Attaching a form: the row's card spec names its `form` (opening the declaration for the sheet's
- * date); the card opens it while the sheet's day is open and has no record.
+ * An estate card's row builds it with `estateCard`, a mill quality check's with `qualityCard`:
+ * its holder, title, subtitle, detail view (loaded from detail-cards/ when first shown) and form.
+ * The card opens the form while the sheet's day is open and has no record. The other mill cards
+ * are components of their own (mill-task-cards.tsx).
  */
 import type { FunctionComponent } from 'react';
 import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-cards';
@@ -16,11 +17,11 @@ import { lazyDetailCard } from '../detail-cards/detail-card-frame';
 import { estateCard } from './estate-task-cards';
 import {
   ApelPengolahanCard,
-  CekMonitoringIpalCard,
-  CekRutinSortasiCard,
   CekSampelLosisCard,
   EstetikaPabrikCard,
+  MILL,
   ProsesPengolahanCard,
+  qualityCard,
 } from './mill-task-cards';
 
 // The detail cards and the forms load when one is first opened.
@@ -28,6 +29,29 @@ const estateDetails = () => import('../detail-cards/estate-detail-cards');
 const inspectionForms = () => import('../../forms/estate/inspection-forms');
 const realisationForms = () => import('../../forms/estate/realisation-forms');
 const ESTATE: readonly HolderFeature[] = ['estateForms'];
+const millDetails = () => import('../detail-cards/mill-detail-cards');
+const millForms = () => import('../../forms/mill/mill-forms');
+
+// The card holders under their own names. Each is the registry key of its task's holder, which
+// blocs/task-card/task-cards.ts makes from the task's entry, and the same object `cardHolder(task)`
+// gives; the holders of the mill roll-call, tidiness and processing cards are classes of their own
+// there. The fruit-theft and field-damage holders are registered but shown by no card.
+export const ApelPagiCardCubit = cardHolder('apelPagi');
+export const InspeksiHancaCardCubit = cardHolder('inspeksiHanca');
+export const InspeksiTphCardCubit = cardHolder('inspeksiTph');
+export const RealPemupukanCardCubit = cardHolder('realPemupukan');
+export const RealPengendalianHamaCardCubit = cardHolder('realPengendalianHama');
+export const RealPusinganPanenCardCubit = cardHolder('realPusinganPanen');
+export const RealPemeliharaanJalanCardCubit = cardHolder('realPemeliharaanJalan');
+export const RealPenyianganCardCubit = cardHolder('realPenyiangan');
+export const RealPenunasanCardCubit = cardHolder('realPenunasan');
+export const RealRestanCardCubit = cardHolder('realRestan');
+export const RealPengakutanCardCubit = cardHolder('realPengakutan');
+export const CekSampelLosisCardCubit = cardHolder('sampelLosis');
+export const CekMonitoringIpalCardCubit = cardHolder('monitoringIpal');
+export const CekRutinSortasiCardCubit = cardHolder('rutinSortasi');
+export const LapKerusakanCardCubit = cardHolder('lapKerusakan');
+export const PencurianTbsCardCubit = cardHolder('pencurianTbs');
 
 /** What the sheet gives a card: its day, whether it is open for filling, and the list's build. */
 export interface CardProps {
@@ -43,7 +67,7 @@ export interface TaskCardEntry {
 export const TASK_CARDS = {
   apelPagi: {
     Card: estateCard({
-      holder: cardHolder('apelPagi'),
+      holder: ApelPagiCardCubit,
       title: 'Apel Pagi',
       subtitle: 'Melakukan Apel Pagi',
       detail: lazyDetailCard(async () => (await estateDetails()).ApelPagiDetailCard),
@@ -52,7 +76,7 @@ export const TASK_CARDS = {
   },
   inspeksiHanca: {
     Card: estateCard({
-      holder: cardHolder('inspeksiHanca'),
+      holder: InspeksiHancaCardCubit,
       title: 'Inspeksi Hanca',
       subtitle: 'Melakukan Inspeksi Hanca',
       detail: lazyDetailCard(async () => (await estateDetails()).InspeksiHancaDetailCard),
@@ -61,7 +85,7 @@ export const TASK_CARDS = {
   },
   inspeksiTph: {
     Card: estateCard({
-      holder: cardHolder('inspeksiTph'),
+      holder: InspeksiTphCardCubit,
       title: 'Inspeksi TPH',
       subtitle: 'Melakukan Inspeksi Tph',
       detail: lazyDetailCard(async () => (await estateDetails()).InspeksiTphDetailCard),
@@ -70,7 +94,7 @@ export const TASK_CARDS = {
   },
   realPemupukan: {
     Card: estateCard({
-      holder: cardHolder('realPemupukan'),
+      holder: RealPemupukanCardCubit,
       title: 'Realisasi Pemupukan',
       subtitle: 'Melakukan Realisasi Pemupukan',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPemupukanDetailCard),
@@ -79,7 +103,7 @@ export const TASK_CARDS = {
   },
   realPengendalianHama: {
     Card: estateCard({
-      holder: cardHolder('realPengendalianHama'),
+      holder: RealPengendalianHamaCardCubit,
       title: 'Realisasi Pengendalian Hama',
       subtitle: 'Melakukan Realisasi pengendalian hama',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPengendalianHamaDetailCard),
@@ -88,7 +112,7 @@ export const TASK_CARDS = {
   },
   realPusinganPanen: {
     Card: estateCard({
-      holder: cardHolder('realPusinganPanen'),
+      holder: RealPusinganPanenCardCubit,
       title: 'Realisasi Pusingan Panen',
       subtitle: 'Realisasi Pusingan Panen',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPusinganPanenDetailCard),
@@ -97,7 +121,7 @@ export const TASK_CARDS = {
   },
   realPemeliharaanJalan: {
     Card: estateCard({
-      holder: cardHolder('realPemeliharaanJalan'),
+      holder: RealPemeliharaanJalanCardCubit,
       title: 'Realisasi Pemeliharaan Jalan',
       subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPemeliharaanJalanDetailCard),
@@ -106,7 +130,7 @@ export const TASK_CARDS = {
   },
   realPenyiangan: {
     Card: estateCard({
-      holder: cardHolder('realPenyiangan'),
+      holder: RealPenyianganCardCubit,
       title: 'Realisasi Penyiangan',
       subtitle: 'Melakukan Realisasi Penyiangan',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPenyianganDetailCard),
@@ -115,7 +139,7 @@ export const TASK_CARDS = {
   },
   realPenunasan: {
     Card: estateCard({
-      holder: cardHolder('realPenunasan'),
+      holder: RealPenunasanCardCubit,
       title: 'Realisasi Penunasan',
       subtitle: 'Melakukan Realisasi penunasan',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPenunasanDetailCard),
@@ -124,7 +148,7 @@ export const TASK_CARDS = {
   },
   realRestan: {
     Card: estateCard({
-      holder: cardHolder('realRestan'),
+      holder: RealRestanCardCubit,
       title: 'Realisasi Restan',
       subtitle: 'Melakukan Realisasi Restan',
       detail: lazyDetailCard(async () => (await estateDetails()).RealRestanDetailCard),
@@ -133,7 +157,7 @@ export const TASK_CARDS = {
   },
   realPengakutan: {
     Card: estateCard({
-      holder: cardHolder('realPengakutan'),
+      holder: RealPengakutanCardCubit,
       title: 'Realisasi Pengakutan',
       subtitle: 'Melakukan Realisasi Pengangkutan',
       detail: lazyDetailCard(async () => (await estateDetails()).RealPengakutanDetailCard),
@@ -142,8 +166,24 @@ export const TASK_CARDS = {
   },
   apelPengolahan: { Card: ApelPengolahanCard },
   sampelLosis: { Card: CekSampelLosisCard },
-  monitoringIpal: { Card: CekMonitoringIpalCard },
-  rutinSortasi: { Card: CekRutinSortasiCard },
+  monitoringIpal: {
+    Card: qualityCard({
+      holder: CekMonitoringIpalCardCubit,
+      title: 'Monitoring Ipal ',
+      subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
+      detail: lazyDetailCard(async () => (await millDetails()).CekMonitoringIpalDetailCard),
+      form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal, MILL),
+    }),
+  },
+  rutinSortasi: {
+    Card: qualityCard({
+      holder: CekRutinSortasiCardCubit,
+      title: 'Rutin Sortasi ',
+      subtitle: 'Melakukan Rutin Sortasi ',
+      detail: lazyDetailCard(async () => (await millDetails()).CekRutinSortasiDetailCard),
+      form: lazyForm(millForms, (f) => f.FormCekRutinSortasi, MILL),
+    }),
+  },
   estetikaPabrik: { Card: EstetikaPabrikCard },
   prosesPengolahan: { Card: ProsesPengolahanCard },
 } satisfies Record<SheetCardTask, TaskCardEntry>;
