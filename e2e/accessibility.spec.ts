@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import { addUnsentHanca, login, shot, taskCard, throughOnboarding } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -98,10 +98,7 @@ test('the estate screens, a form with its select sheet and a detail card pass th
   await expect(hanca).toBeFocused();
 
   // A record on the device: its card opens the detail dialog, which takes the focus and gives it back.
-  await withApp(
-    page,
-    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${localToday()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '1002', long: '106.8', lat: '-6.2', isSend: 0 });`,
-  );
+  await addUnsentHanca(page, '1002');
   await page.reload();
   await expect(hanca).toHaveAccessibleDescription('Sudah diisi, belum dikirim ke server');
   await hanca.click();
@@ -204,11 +201,6 @@ test('the mill screens, a mill form, a day list, a confirmation and the damage p
   await expect(sources).toHaveCount(0);
   await expect(addPhoto).toBeFocused();
 });
-
-function localToday(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 test("the manager's plan page and decision dialog pass the audit", async ({ page }) => {
   test.setTimeout(90_000);

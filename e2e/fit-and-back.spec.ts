@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import { addUnsentHanca, login, shot, taskCard, throughOnboarding } from './helpers';
 
 const PORTRAIT = { width: 360, height: 780 };
 const LANDSCAPE = { width: 780, height: 360 };
@@ -165,14 +165,7 @@ test('back closes a record detail, back to the task sheet, and stays in the app'
   await throughOnboarding(page);
   await login(page, '1003');
   await expect(page.getByTestId('task-card')).toHaveCount(11);
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
-  await withApp(
-    page,
-    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${today}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'A01', tahunTanam: 2008, kapveld: 3, mandor: '5001', pemanen: '6001', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '1003', long: '106.8', lat: '-6.2', isSend: 0 });`,
-  );
+  await addUnsentHanca(page, '1003');
   await page.reload();
   await expect(taskCard(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'unsent');
   await taskCard(page, 'Inspeksi Hanca').click();

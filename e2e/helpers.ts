@@ -32,6 +32,20 @@ export function withApp<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate<T>(`(async () => { const app = window.__korav; ${fn} })()`);
 }
 
+/** Today on this machine's clock, the browser's as well ("yyyy-MM-dd"): the task sheet's day. */
+export function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Stores a hanca inspection of today on the device, written by `createdBy` and not yet sent. */
+export function addUnsentHanca(page: Page, createdBy: string): Promise<void> {
+  return withApp(
+    page,
+    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${localToday()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '${createdBy}', long: '106.8', lat: '-6.2', isSend: 0 });`,
+  );
+}
+
 /** Makes one endpoint fail on the mock server, for one account's requests only (tests run side by side). */
 export async function setFault(
   page: Page,

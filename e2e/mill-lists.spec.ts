@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import { localToday, login, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 const card = taskCard;
 
 test('a mill user with the processing card sees the day’s entries and declares that the mill does not process', async ({
@@ -24,7 +20,7 @@ test('a mill user with the processing card sees the day’s entries and declares
   ] as const) {
     await withApp(
       page,
-      `await app.local.addDataEstetikaPabrik({ id: null, rowstamp: null, pks: 'M01', stasiun: '${stasiun}', foto: null, long: null, lat: null, tanggal: '${today()}', mobile_created_at: '${today()} ${at}', createdBy: '2004', waktuPengamatan: 'PAGI', jenisKebersihan: 'Lantai', isSend: ${isSend} });`,
+      `await app.local.addDataEstetikaPabrik({ id: null, rowstamp: null, pks: 'M01', stasiun: '${stasiun}', foto: null, long: null, lat: null, tanggal: '${localToday()}', mobile_created_at: '${localToday()} ${at}', createdBy: '2004', waktuPengamatan: 'PAGI', jenisKebersihan: 'Lantai', isSend: ${isSend} });`,
     );
   }
   await card(page, 'Estetika Pabrik').click();

@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { login, setFault, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import { localToday, login, setFault, shot, taskCard, throughOnboarding, withApp } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 const card = taskCard;
 
 test('after a run that sent one table and failed another, the sent card is green and the failed one orange', async ({
@@ -17,7 +13,7 @@ test('after a run that sent one table and failed another, the sent card is green
   await login(page, nik);
   await expect(page.getByTestId('tasksheet')).toBeVisible();
   // Tables whose posts no other browser test counts: the mock server's log of posts is shared.
-  const area = `tanggal: '${today()}', createdBy: '${nik}', afdeling: 'AFD01', unitKerja: 'E01', luas: '2', penyebab: null, rtl: null, foto: null, lat: '-6.2', long: '106.8', mobileCreatedAt: '${today()} 15:00:00', isSend: 0, hasRtl: 0`;
+  const area = `tanggal: '${localToday()}', createdBy: '${nik}', afdeling: 'AFD01', unitKerja: 'E01', luas: '2', penyebab: null, rtl: null, foto: null, lat: '-6.2', long: '106.8', mobileCreatedAt: '${localToday()} 15:00:00', isSend: 0, hasRtl: 0`;
   await withApp(
     page,
     `await app.local.addDataRealPemupukan({ id: null, ${area}, rencanaLuasPemupukan: '2', realisasiLuasPemupukan: '2' });

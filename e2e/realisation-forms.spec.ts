@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, postedBy, taskCard, throughOnboarding, withApp } from './helpers';
+import { localToday, login, postedBy, taskCard, throughOnboarding, withApp } from './helpers';
 
 const card = taskCard;
 const form = (page: Page) => page.getByTestId('form-page');
@@ -192,7 +192,7 @@ test('the left-over form keeps its worked-out totals in the local row and does n
 
   const rows = await withApp<{ restanHi: number; restanTotal: number; isSend: number }[]>(
     page,
-    `const d = new Date(); const day = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); return app.local.getDataRealRestanByTanggal(day);`,
+    `return app.local.getDataRealRestanByTanggal('${localToday()}');`,
   );
   expect(rows).toMatchObject([{ restanHi: -10, restanTotal: 5, isSend: 1, ketTindakLanjut: '' }]);
   const sent = await posted(page, '/tasksheet/real-restan');

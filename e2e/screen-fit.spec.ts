@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { login, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import { addUnsentHanca, login, shot, taskCard, throughOnboarding } from './helpers';
 
 const tab = (page: Page, name: RegExp) =>
   page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name });
@@ -181,14 +181,7 @@ test.describe('at 780×360', () => {
     await login(page, '1002');
     await expect(page.getByTestId('task-card')).toHaveCount(11);
     // A record waiting on the device: the unsent bar is up.
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
-    await withApp(
-      page,
-      `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${today}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '1002', long: '106.8', lat: '-6.2', isSend: 0 });`,
-    );
+    await addUnsentHanca(page, '1002');
     await page.getByRole('button', { name: 'Muat ulang' }).click();
     const unsent = page.getByTestId('unsent-bar');
     await expect(unsent).toHaveText('1 Task Belum dikirim ke server');

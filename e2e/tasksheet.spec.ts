@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, setFault, shot, taskCard, throughOnboarding, withApp } from './helpers';
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+import {
+  addUnsentHanca,
+  localToday,
+  login,
+  setFault,
+  shot,
+  taskCard,
+  throughOnboarding,
+  withApp,
+} from './helpers';
 
 async function seedServer(page: Page, path: string, nikSap: string, records: object[]) {
   const reply = await page.request.post('/__mock/records', {
-    data: { path, nik_sap: nikSap, tanggal: today(), records },
+    data: { path, nik_sap: nikSap, tanggal: localToday(), records },
   });
   expect(reply.ok()).toBe(true);
 }
@@ -27,7 +31,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   await page.goto('/');
   await seedServer(page, '/tasksheet/apel-pagi', NIK, [
     {
-      tanggal: `${today()} 07:00:00`,
+      tanggal: `${localToday()} 07:00:00`,
       afd: 'AFD01',
       long: '106.8',
       lat: '-6.2',
@@ -42,10 +46,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   await expect(page.getByTestId('date-banner')).toContainText('Minggu ke - ');
 
   // A record stored on the device and not yet sent.
-  await withApp(
-    page,
-    `await app.local.addDataInspeksiHanca({ id: null, tanggal: '${today()}', unitKerja: 'E01', afd: 'AFD01', foto: null, blok: 'B01', tahunTanam: 2010, kapveld: 3, mandor: 'M01', pemanen: 'P01', brondolanTidakDikutip: 1, buahBusuk: 0, buahLewatMarangTidakDipanen: 0, buahLewatMatangTidakDiangkutKeTph: 0, pelepahTidakDipotongTiga: 0, pelepahTidakDiturunkan: 0, createdBy: '${NIK}', long: '106.8', lat: '-6.2', isSend: 0 });`,
-  );
+  await addUnsentHanca(page, NIK);
   await page.reload();
   await expect(page.getByTestId('tasksheet')).toBeVisible({ timeout: 15_000 });
   await expect(card(page, 'Inspeksi Hanca')).toHaveAttribute('data-tick', 'unsent');
