@@ -30,7 +30,6 @@ import {
   SelectboxJenisSampelCubit,
 } from '../../../blocs/selectbox/mill-selectbox-cubits';
 import type { HolderType } from '../../../blocs/core/holder-type';
-import { SyncToServerCubit } from '../../../blocs/sync-to-server/sync-to-server-cubit';
 import {
   AfdelingModel,
   JenisKebersihanModel,
@@ -49,7 +48,7 @@ import {
   EstetikaPabrikFormModel,
   ProsesPengolahanFormModel,
 } from '../../../models/mill-task-models';
-import { refreshPerforma } from '../form-refreshes';
+import { recountIfUnsent, refreshPerforma } from '../form-refreshes';
 import { SelectboxJenisApel } from '../widget-form/estate-boxes';
 import {
   SelectboxAfdelingPengolahan,
@@ -74,9 +73,6 @@ const reloadList =
   (holders, pageDate) =>
     void holders.get(list).getData(pageDate);
 
-/** The OK refresh of the unsent count under the task sheet. */
-const recountUnsent: AfterOk = (holders) => void holders.get(SyncToServerCubit).getCountDataNotSend();
-
 const EVIDENCE = 'Evidence Foto';
 const waktuPengamatan = (slot: string) =>
   selectField(SelectboxWaktuPengamatan, [write(slot, WaktuPengamatanModel.toString)], { id: 'waktu' });
@@ -96,7 +92,7 @@ export const FormApelPengolahan: FormDeclaration<ApelPengolahanFormModel> = {
     photoField(EVIDENCE, 'foto'),
   ],
   save: { holder: formHolder('apelPengolahan') },
-  afterOk: [checkCard(ApelPengolahanCardCubit), refreshPerforma, recountUnsent],
+  afterOk: [checkCard(ApelPengolahanCardCubit), refreshPerforma, recountIfUnsent],
 };
 
 export const FormCekMonitoringIpal: FormDeclaration<CekMonitoringIpalFormModel> = {
@@ -119,7 +115,7 @@ export const FormCekMonitoringIpal: FormDeclaration<CekMonitoringIpalFormModel> 
     photoField(EVIDENCE, 'foto64'),
   ],
   save: { holder: formHolder('monitoringIpal') },
-  afterOk: [checkCard(cardHolder('monitoringIpal')), refreshPerforma, recountUnsent],
+  afterOk: [checkCard(cardHolder('monitoringIpal')), refreshPerforma, recountIfUnsent],
 };
 
 export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
@@ -168,7 +164,7 @@ export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
   ],
   constants: { blok: '', tahuntanam: '' },
   save: { holder: formHolder('rutinSortasi') },
-  afterOk: [checkCard(cardHolder('rutinSortasi')), refreshPerforma, recountUnsent],
+  afterOk: [checkCard(cardHolder('rutinSortasi')), refreshPerforma, recountIfUnsent],
 };
 
 /**
@@ -224,7 +220,7 @@ export const FormCekSampelLosis: FormDeclaration<CekSampelLosisFormModel> = {
     checkCard(cardHolder('sampelLosis')),
     refreshPerforma,
     reloadList(CekSampelLosisListCubit),
-    recountUnsent,
+    recountIfUnsent,
   ],
 };
 
@@ -245,7 +241,7 @@ export const FormEstetikaPabrik: FormDeclaration<EstetikaPabrikFormModel> = {
     checkCard(EstetikaPabrikCardCubit),
     refreshPerforma,
     reloadList(EstetikaPabrikListCubit),
-    recountUnsent,
+    recountIfUnsent,
   ],
 };
 
@@ -266,7 +262,7 @@ export const FormProsesPengolahan: FormDeclaration<ProsesPengolahanFormModel> = 
   afterOk: [
     checkCard(ProsesPengolahanCardCubit),
     reloadList(ProsesPengolahanListCubit),
-    recountUnsent,
+    recountIfUnsent,
     refreshPerforma,
   ],
 };
