@@ -1,26 +1,26 @@
-import type { Preferences } from '../../src/platform/preferences/preferences';
+import type { PreferenceKey, Preferences } from '../../src/platform/preferences/preferences';
 
 /** Preferences in a map; `values` is open to the test. */
 export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, string | boolean>();
+  readonly values = new Map<PreferenceKey, string | boolean>();
 
-  getString(key: string) {
+  getString(key: PreferenceKey) {
     const v = this.values.get(key);
     return Promise.resolve(typeof v === 'string' ? v : null);
   }
-  setString(key: string, value: string) {
+  setString(key: PreferenceKey, value: string) {
     this.values.set(key, value);
     return Promise.resolve();
   }
-  getBool(key: string) {
+  getBool(key: PreferenceKey) {
     const v = this.values.get(key);
     return Promise.resolve(typeof v === 'boolean' ? v : null);
   }
-  setBool(key: string, value: boolean) {
+  setBool(key: PreferenceKey, value: boolean) {
     this.values.set(key, value);
     return Promise.resolve();
   }
-  remove(key: string) {
+  remove(key: PreferenceKey) {
     this.values.delete(key);
     return Promise.resolve();
   }

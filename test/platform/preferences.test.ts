@@ -55,6 +55,7 @@ describe('the preferences', () => {
     expect(await next.getBool('hasOnBoarding')).toBe(false);
     expect(await next.getString('nik_sap')).toBe('1001');
     expect(await next.getString('latitude')).toBeNull();
+    // @ts-expect-error -- a key outside the application's does not compile; one that slips through reads as null
     expect(await next.getBool('never-written')).toBeNull();
   });
 

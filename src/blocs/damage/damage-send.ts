@@ -1,8 +1,6 @@
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
+import type { Geolocation } from '../../platform/geolocation/geolocation';
 import { localDateTime } from '../../utils/dates';
-import { positionText } from '../../utils/position-text';
-import { withTimeout } from '../core/failures';
 
 /** What the three damage forms' holders are given besides the data sources. */
 export interface DamageSendDeps {
@@ -20,16 +18,5 @@ export function creationStamp(now: () => Date = () => new Date()): string {
 /** The red bar of the three damage forms when the device has no link. */
 export const NO_CONNECTION_MESSAGE = 'Oops, No Connection';
 
+/** The failure of a device position read that did not end within its time limit. */
 export const POSITION_UNAVAILABLE = 'Lokasi perangkat tidak dapat dibaca.';
-
-/**
- * The device position as decimal text. A platform that never answers ends after the position
- * time-out like one that refuses, so a form's overlay never stays up.
- */
-export async function currentPositionText(
-  geolocation: Pick<Geolocation, 'getCurrentPosition'>,
-  timeoutMs = POSITION_TIMEOUT_MS,
-): Promise<{ lat: string; long: string }> {
-  const position = await withTimeout(geolocation.getCurrentPosition(), timeoutMs, POSITION_UNAVAILABLE);
-  return { lat: positionText(position.latitude), long: positionText(position.longitude) };
-}

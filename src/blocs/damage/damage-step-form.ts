@@ -4,13 +4,14 @@ import { plainMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import { Cubit } from '../core/cubit';
 import { describeFailure, storageFailureMessage } from '../core/failures';
+import { devicePositionText } from '../core/position-reader';
 import type { FormSaver } from '../forms/form-declaration';
 import type { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../../platform/connectivity/connectivity';
 import {
   creationStamp,
-  currentPositionText,
   NO_CONNECTION_MESSAGE,
+  POSITION_UNAVAILABLE,
   type DamageSendDeps,
 } from './damage-send';
 
@@ -61,7 +62,7 @@ export abstract class DamageStepFormCubit<R extends StepRecord>
         return;
       }
       if (this.step.stampedInFull)
-        stamped = { ...stamped, ...(await currentPositionText(this.deps.geolocation)) };
+        stamped = { ...stamped, ...(await devicePositionText(this.deps.geolocation, POSITION_UNAVAILABLE)) };
       const reply = await this.step.post(user.token, stamped);
       this.emit(
         reply.statusCode === 200

@@ -6,10 +6,9 @@ import { plainMessage, replyMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import type { UserModel } from '../../models/user-model';
 import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
-import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
+import type { Geolocation } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTimeMillis } from '../../utils/dates';
-import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
 import {
   describeFailure,
@@ -17,8 +16,8 @@ import {
   PositionUnavailableError,
   saveFailureMessage,
   TimedOut,
-  withTimeout,
 } from '../core/failures';
+import { devicePositionText, storedPosition } from '../core/position-reader';
 import { postVerdict } from '../core/post-verdict';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
@@ -122,23 +121,22 @@ export abstract class EstateFormCubit<R extends EstateRecord>
 
   /** Offline: the stored position, `isSend` 0, stored unless the day has its record already. */
   async storedOffline(record: R): Promise<void> {
-    record.lat = await this.deps.preferences.getString('latitude');
-    record.long = await this.deps.preferences.getString('longitude');
+    const { lat, long } = await storedPosition(this.deps.preferences);
+    record.lat = lat;
+    record.long = long;
     record.isSend = 0;
     if (await this.storeOnce(record, INSERTED_LOCAL)) await this.afterOfflineStore();
   }
 
   /** Online: the position now, then the post; stored as sent after a 200. */
   async storedOnline(record: R, user: UserModel): Promise<void> {
-    const position = await withTimeout(
-      this.deps.geolocation.getCurrentPosition(),
-      POSITION_TIMEOUT_MS,
-      POSITION_TIMED_OUT,
-    ).catch((e: unknown) => {
-      throw e instanceof TimedOut ? e : new PositionUnavailableError(describeFailure(e));
-    });
-    record.lat = positionText(position.latitude);
-    record.long = positionText(position.longitude);
+    const { lat, long } = await devicePositionText(this.deps.geolocation, POSITION_TIMED_OUT).catch(
+      (e: unknown) => {
+        throw e instanceof TimedOut ? e : new PositionUnavailableError(describeFailure(e));
+      },
+    );
+    record.lat = lat;
+    record.long = long;
     record.isSend = 1;
     const reply = await this.task.post(user.token, record);
     const verdict = postVerdict(reply);

@@ -1,6 +1,5 @@
 import type { UserModel } from '../../models/user-model';
-import { POSITION_TIMEOUT_MS } from '../../platform/geolocation/geolocation';
-import { withTimeout } from '../core/failures';
+import { devicePosition } from '../core/position-reader';
 import { isOffline } from '../../platform/connectivity/connectivity';
 import {
   EstateFormCubit,
@@ -25,8 +24,7 @@ export abstract class RefusedListFormCubit<R extends EstateRecord> extends Estat
   protected constructor(deps: EstateFormDeps, task: EstateTask<R>) {
     super(deps, task);
     this.ports = {
-      position: () =>
-        withTimeout(deps.geolocation.getCurrentPosition(), POSITION_TIMEOUT_MS, POSITION_TIMED_OUT),
+      position: () => devicePosition(deps.geolocation, POSITION_TIMED_OUT),
       post: (token, record) => task.post(token, record),
       dayRows: (day, author) => task.readDay(day, author),
       underDayLock: (day, run) => deps.local.underDayLock(task.key, day, run),

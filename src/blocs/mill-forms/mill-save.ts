@@ -1,10 +1,10 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import { isOffline, type Connectivity } from '../../platform/connectivity/connectivity';
-import { POSITION_TIMEOUT_MS, type Geolocation } from '../../platform/geolocation/geolocation';
+import type { Geolocation } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
-import { positionText } from '../../utils/position-text';
-import { PositionUnavailableError, saveFailureMessage, withTimeout } from '../core/failures';
+import { PositionUnavailableError, saveFailureMessage } from '../core/failures';
+import { devicePositionText, storedPosition, type PositionTexts } from '../core/position-reader';
 
 export { PositionUnavailableError } from '../core/failures';
 
@@ -39,21 +39,11 @@ export function clockStamps(now: Date): { readonly tanggal: string; readonly cre
 export async function millPosition(
   source: PositionSource,
   ctx: Pick<MillSaveContext, 'preferences' | 'geolocation'>,
-): Promise<{ readonly lat: string | null; readonly long: string | null }> {
-  if (source === 'preferences') {
-    return {
-      lat: await ctx.preferences.getString('latitude'),
-      long: await ctx.preferences.getString('longitude'),
-    };
-  }
-  const position = await withTimeout(
-    ctx.geolocation.getCurrentPosition(),
-    POSITION_TIMEOUT_MS,
-    'no answer in time',
-  ).catch((e: unknown) => {
+): Promise<PositionTexts<string | null>> {
+  if (source === 'preferences') return storedPosition(ctx.preferences);
+  return devicePositionText(ctx.geolocation, 'no answer in time').catch((e: unknown) => {
     throw new PositionUnavailableError(e instanceof Error ? e.message : 'unknown');
   });
-  return { lat: positionText(position.latitude), long: positionText(position.longitude) };
 }
 
 /**
