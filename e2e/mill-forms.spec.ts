@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { login, postedBy, taskCard, throughOnboarding } from './helpers';
+import { localToday, login, postedBy, taskCard, throughOnboarding, withApp } from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -186,4 +186,73 @@ test('the other mill forms open from their cards and lists', async ({ page }) =>
   await card(page, 'Proses Pengolahan').click();
   await page.getByTestId('add-entry').click();
   await open('proses-pengolahan', 'Form Proses Pengolahan');
+});
+
+test('two mill users of one device each get their own roll call, never the other’s', async ({ page }) => {
+  test.setTimeout(120_000);
+  const note = `Apel 2003 ${Date.now()}`;
+  const form = page.getByTestId('form-page');
+  const detail = page.getByRole('dialog', { name: 'Isian Task Apel Tekpol' });
+  const signOut = async (kept: boolean) => {
+    await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: /User/ }).click();
+    await page.getByRole('button', { name: /Sign Out/ }).click();
+    if (kept) await page.getByRole('alertdialog').getByRole('button', { name: 'Ya' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  };
+  /** The tidiness list of today, as the signed-in user sees it: how many entries. */
+  const tidinessEntries = async (count: number) => {
+    await card(page, 'Estetika Pabrik').click();
+    await expect(page.getByRole('heading', { name: 'List Estetika Pabrik' })).toBeVisible();
+    await expect(page.getByTestId('day-list-row')).toHaveCount(count);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  };
+
+  // 2003 files the roll call (and a tidiness check) and signs out; the records stay, unsent.
+  await throughOnboarding(page);
+  await login(page, '2003');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await card(page, 'Apel Tekpol').click();
+  await expect(form.getByRole('heading', { name: 'Form Apel Pagi' })).toBeVisible();
+  await form.getByLabel('Jenis Apel').selectOption('Pagi');
+  await form.getByLabel('Keterangan').fill(note);
+  await form.getByTestId('photo-input').setInputFiles(photo);
+  await expect(form.getByRole('button', { name: 'Hapus foto' })).toBeVisible();
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('dialog').getByText('Inserted to Lokal Database')).toBeVisible({
+    timeout: 40_000,
+  });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(form).toHaveCount(0);
+  await withApp(
+    page,
+    `await app.local.addDataEstetikaPabrik({ id: null, rowstamp: null, pks: 'M01', stasiun: 'ST01', foto: null, long: null, lat: null, tanggal: '${localToday()}', mobile_created_at: '${localToday()} 08:00:00', createdBy: '2003', waktuPengamatan: 'PAGI', jenisKebersihan: 'Lantai', isSend: 0 });`,
+  );
+  await card(page, 'Apel Tekpol').click();
+  await expect(detail.getByLabel('keterangan')).toHaveValue(note);
+  await detail.getByRole('button', { name: 'Tutup' }).click();
+  await signOut(true);
+
+  // 2004 on the same device: the roll call is not theirs, so the card opens an empty form.
+  await login(page, '2004');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await expect(page.getByTestId('unsent-bar-empty')).toBeAttached({ timeout: 15_000 });
+  await card(page, 'Apel Tekpol').click();
+  await expect(form.getByRole('heading', { name: 'Form Apel Pagi' })).toBeVisible();
+  await expect(form.getByLabel('Keterangan')).toHaveValue('');
+  await expect(detail).toHaveCount(0);
+  await shot(page, 'apel-pengolahan-next-user');
+  await form.getByRole('button', { name: 'Kembali' }).click();
+  await expect(form).toHaveCount(0);
+  await tidinessEntries(0);
+  await signOut(false);
+
+  // 2003 again: their roll call and their tidiness check are back, still waiting to be sent.
+  await login(page, '2003');
+  await expect(page.getByTestId('tasksheet')).toBeVisible();
+  await expect(page.getByTestId('unsent-bar')).toHaveText('2 Task Belum dikirim ke server');
+  await card(page, 'Apel Tekpol').click();
+  await expect(detail.getByLabel('keterangan')).toHaveValue(note);
+  await shot(page, 'apel-pengolahan-author-again');
+  await detail.getByRole('button', { name: 'Tutup' }).click();
+  await tidinessEntries(1);
 });

@@ -1,4 +1,4 @@
-import type { LocalDataSource, TaskOperations } from '../../data/local/local-data-source';
+import type { LocalDataSource } from '../../data/local/local-data-source';
 import type {
   CekSampelLosisFormModel,
   EstetikaPabrikFormModel,
@@ -63,10 +63,10 @@ export abstract class DayListCubit<T> extends Cubit<DayListState<T>> {
   }
 }
 
-/** The tidiness checks of the day, of every user of the device. */
+/** The tidiness checks of the day, of the signed-in user only. */
 export class EstetikaPabrikListCubit extends DayListCubit<EstetikaPabrikFormModel> {
-  constructor(local: Pick<TaskOperations<'estetikaPabrik'>, 'readDay'>) {
-    super((day) => local.readDay('estetikaPabrik', day), 'EstetikaPabrikListCubit.getData');
+  constructor(local: Pick<LocalDataSource, 'readOwnDay'>) {
+    super((day) => local.readOwnDay('estetikaPabrik', day), 'EstetikaPabrikListCubit.getData');
   }
 }
 
@@ -77,9 +77,9 @@ export class CekSampelLosisListCubit extends DayListCubit<CekSampelLosisFormMode
   }
 }
 
-/** The processing checks of the day, of every user of the device. */
+/** The processing checks of the day, of the signed-in user only. */
 export class ProsesPengolahanListCubit extends DayListCubit<ProsesPengolahanFormModel> {
-  constructor(local: Pick<TaskOperations<'prosesPengolahan'>, 'readDay'>) {
-    super((day) => local.readDay('prosesPengolahan', day), 'ProsesPengolahanListCubit.getData');
+  constructor(local: Pick<LocalDataSource, 'readOwnDay'>) {
+    super((day) => local.readOwnDay('prosesPengolahan', day), 'ProsesPengolahanListCubit.getData');
   }
 }

@@ -17,8 +17,9 @@ const notDone = () => new IsApelPengolahanAswered(0, 0, false, null);
 /**
  * The card holder of the mill roll call, and its check-out. Online the server's answer counts,
  * falling back to the local table when the server has no roll call of the day (also when it
- * cannot be reached); offline the local table alone. A local record thus shows a ticked box
- * offline and an unticked one online, and a tap shows it in both cases.
+ * cannot be reached); offline the local table alone. The local table holds the roll calls of
+ * every user of the device, and the card reads only the signed-in user's. A local record thus
+ * shows a ticked box offline and an unticked one online, and a tap shows it in both cases.
  *
  * `new ApelPengolahanCardCubit(local, remote, connectivity)`: `local` gives the signed-in user and
  * the local roll calls, `remote` the server client (taken when a call runs).
@@ -42,17 +43,17 @@ export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardSta
 
   checkIsAnwered(tanggal: string): Promise<void> {
     return this.latestCheck('checkIsAnwered', async () => {
+      const user = await signedInUser(this.local, 'The roll-call card');
       if (await isOffline(this.connectivity)) {
-        const stored = await this.firstLocal(tanggal);
+        const stored = await this.firstLocal(tanggal, user.nik_sap);
         return stored ? new IsApelPengolahanAswered(1, 1, false, stored) : notDone();
       }
-      const user = await signedInUser(this.local, 'The roll-call card');
       const reply = await this.remote().getDataApelPengolahanByTanggal(tanggal, user.nik_sap, user.token);
       const onServer = reply.data[0];
       if (onServer) {
         return new IsApelPengolahanAswered(reply.isChecked, reply.isChecked, reply.isCheckout, onServer);
       }
-      const stored = await this.firstLocal(tanggal);
+      const stored = await this.firstLocal(tanggal, user.nik_sap);
       return stored ? new IsApelPengolahanAswered(1, 0, false, stored) : notDone();
     });
   }
@@ -94,8 +95,9 @@ export class ApelPengolahanCardCubit extends TaskCardCubit<ApelPengolahanCardSta
     });
   }
 
-  private async firstLocal(tanggal: string): Promise<ApelPengolahanFormModel | undefined> {
-    return (await this.local.readDay('apelPengolahan', tanggal))[0];
+  /** The signed-in user's first roll call of the day on the device; another user's is none of theirs. */
+  private async firstLocal(tanggal: string, author: string): Promise<ApelPengolahanFormModel | undefined> {
+    return (await this.local.readDay('apelPengolahan', tanggal, author))[0];
   }
 
   /** The record on the card, when it is the one being checked out. */

@@ -143,7 +143,8 @@ const keptForAuthor = {
 const realisation = { dateLength: 10, stamps: 'realisation' } as const;
 /** A sent estate row is deleted; the realisations and inspections go one row at a time. */
 const estateSync = (step: string, oneByOne = true) => ({ step, oneByOne, settle: 'delete' }) as const;
-const millExact = { match: 'exact', order: 'mobile_created_at' } as const;
+/** The mill tables outlive Sign Out: only the signed-in author's rows of the day count. */
+const millExact = { match: 'exact', order: 'mobile_created_at', author: 'createdBy' } as const;
 /** The mill quality checks: only the signed-in author's rows of the day count. */
 const millQuality = {
   family: 'mill',
@@ -351,7 +352,7 @@ export const TASKS = {
     card: 'own',
     model: ApelPengolahanFormModel,
     family: 'mill',
-    day: { match: 'exact', order: 'tanggal' },
+    day: { match: 'exact', order: 'tanggal', author: 'createdBy' },
     unsent: byAuthor,
     server: { create: { path: '/tasksheet-pengolahan/apel-pagi', reply: ApelPengolahanFormModelResponse } },
     sync: millSync('syncApelPagiPabrik'),

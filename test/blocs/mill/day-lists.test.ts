@@ -61,27 +61,27 @@ describe('the day lists', () => {
       list: 'tidiness',
       make: () => new EstetikaPabrikListCubit(local),
       seed: () => seed((e) => local.addDataEstetikaPabrik(EstetikaPabrikFormModel.create(e))),
-      stations: ['ST03', 'ST02', 'ST01'],
     },
     {
       list: 'processing',
       make: () => new ProsesPengolahanListCubit(local),
       seed: () => seed((e) => local.addDataProsesPengolahan(ProsesPengolahanFormModel.create(e))),
-      stations: ['ST03', 'ST02', 'ST01'],
     },
     {
-      // Only the signed-in user's loss samples.
       list: 'loss-sample',
       make: () => new CekSampelLosisListCubit(local),
       seed: () => seed((e) => local.addDataSampelLosis(CekSampelLosisFormModel.create(e))),
-      stations: ['ST03', 'ST01'],
     },
-  ])('the $list list shows the day’s entries newest first, with their sent flags', async (c) => {
+  ])('the $list list shows the signed-in user’s entries of the day, newest first', async (c) => {
     const cubit = c.make();
     expect(cubit.state.kind).toBe('loading');
     await c.seed();
     const rows = await cubit.getData(DAY);
-    expect(rows?.map((r) => r.stasiun)).toStrictEqual(c.stations);
+    // 2002's entry of the day (ST02) is not 2001's to see.
+    expect(rows?.map((r) => [r.stasiun, r.isSend])).toStrictEqual([
+      ['ST03', 0],
+      ['ST01', 1],
+    ]);
     expect(cubit.state).toMatchObject({ kind: 'success', tanggal: DAY });
     // A day without entries is an empty list, not a failure.
     await cubit.getData('2024-05-03');
@@ -91,9 +91,12 @@ describe('the day lists', () => {
   it('drops a reply that answers an older request', async () => {
     const first = deferred<EstetikaPabrikFormModel[]>();
     const second = deferred<EstetikaPabrikFormModel[]>();
-    const read = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const read = vi
+      .fn<(day: string) => Promise<EstetikaPabrikFormModel[]>>()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const cubit = new EstetikaPabrikListCubit({
-      readDay: (_task, day) => read(day) as Promise<EstetikaPabrikFormModel[]>,
+      readOwnDay: ((_task: string, day: string) => read(day)) as LocalDataSource['readOwnDay'],
     });
     const seen: DayListState<EstetikaPabrikFormModel>[] = [];
     cubit.subscribe((s) => seen.push(s));

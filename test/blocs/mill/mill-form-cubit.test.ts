@@ -87,7 +87,7 @@ describe('a mill form’s save', () => {
     await new EstetikaPabrikFormCubit(world.deps()).submitToDatabase(
       EstetikaPabrikFormModel.create({ stasiun: 'ST01' }),
     );
-    expect(await world.local.getDataEstetikaPabrikByTanggal('2026-03-02')).toMatchObject([
+    expect(await world.local.getDataEstetikaPabrikByTanggal('2026-03-02', '2001')).toMatchObject([
       { lat: null, long: null, isSend: 0 },
     ]);
   });

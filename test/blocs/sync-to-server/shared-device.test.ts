@@ -10,11 +10,22 @@ import {
   type MockInstance,
 } from 'vitest';
 import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
+import {
+  EstetikaPabrikListCubit,
+  ProsesPengolahanListCubit,
+} from '../../../src/blocs/mill-lists/day-list-cubit';
+import {
+  ApelPengolahanFormCubit,
+  EstetikaPabrikFormCubit,
+  ProsesPengolahanFormCubit,
+} from '../../../src/blocs/mill-forms/mill-form-cubits';
+import { TidakMengolahCubit } from '../../../src/blocs/mill-forms/tidak-mengolah-cubit';
 import { PageCubit } from '../../../src/blocs/page/page-cubit';
 import {
   SYNC_FINISH_DELAY_MS,
   SyncToServerCubit,
 } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
+import { ApelPengolahanCardCubit } from '../../../src/blocs/task-card/apel-pengolahan-card-cubit';
 import { dayCardCubit } from '../../../src/blocs/task-card/task-cards';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
@@ -22,7 +33,11 @@ import {
   RealPengakutanFormModel,
   RealRestanFormModel,
 } from '../../../src/models/estate-realisation-harvest-models';
-import { ApelPengolahanFormModel } from '../../../src/models/mill-task-models';
+import {
+  ApelPengolahanFormModel,
+  EstetikaPabrikFormModel,
+  ProsesPengolahanFormModel,
+} from '../../../src/models/mill-task-models';
 import { UserModel } from '../../../src/models/user-model';
 import { FakeAppUpdateService } from '../../fakes/fake-app-update';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
@@ -37,7 +52,14 @@ import type { Mock } from '../../mock-server/harness';
 const DAY = '2024-05-01';
 const MILL_ROLL_CALL = '/tasksheet-pengolahan/apel-pagi';
 const TRANSPORT = '/tasksheet/real_pengangkutan';
-const USERS = { '1001': 'KEBUN', '1002': 'KEBUN', '2001': 'PABRIK', '2002': 'PABRIK' } as const;
+const USERS = {
+  '1001': 'KEBUN',
+  '1002': 'KEBUN',
+  '2001': 'PABRIK',
+  '2002': 'PABRIK',
+  '2003': 'PABRIK',
+  '2004': 'PABRIK',
+} as const;
 type Nik = keyof typeof USERS;
 
 let mock: Mock;
@@ -83,7 +105,13 @@ afterEach(() => {
 
 async function signIn(nik: Nik) {
   await local.addUser(
-    UserModel.create({ id: Number(nik), nik_sap: nik, psa_tipe: USERS[nik], token: tokens.get(nik) ?? null }),
+    UserModel.create({
+      id: Number(nik),
+      nik_sap: nik,
+      psa: 'M01',
+      psa_tipe: USERS[nik],
+      token: tokens.get(nik) ?? null,
+    }),
   );
   preferences.values.set('nik_sap', nik);
 }
@@ -119,8 +147,11 @@ const millRollCall = (createdBy: Nik) =>
     isSend: 0,
   });
 
+/** The roll calls of the day on the device, of both mill users, with their sent flags. */
 const rollCallFlags = async () =>
-  (await local.getDataApelPagiPengolahanByTanggal(DAY)).map((r) => [r.createdBy, r.isSend]);
+  (
+    await Promise.all(['2001', '2002'].map((nik) => local.getDataApelPagiPengolahanByTanggal(DAY, nik)))
+  ).flatMap((rows) => rows.map((r) => [r.createdBy, r.isSend]));
 
 describe('one device, users in turn', () => {
   it("keeps a mill user's unsent roll call through an estate and another mill user, and sends it once for its author", async () => {
@@ -241,6 +272,116 @@ describe('fruit transport, which Sign Out keeps', () => {
     expect(await runSync()).toBe('SuccessSyncToServerState');
     expect(mock.server.posted(TRANSPORT).map((p) => p.nikSap)).toEqual(['1002', '1001']);
     expect(await leftBy1001()).toBe(0);
+    expect(await shownCount()).toBe(0);
+  });
+});
+
+describe('the mill records of the day, which Sign Out keeps', () => {
+  const link = new FakeConnectivity('none');
+  const deps = () => ({
+    local,
+    preferences,
+    connectivity: link,
+    geolocation: { getCurrentPosition: () => Promise.reject(new Error('no position')) },
+    clock: () => new Date(2024, 4, 1, 7, 30, 0),
+  });
+  /** Saves one record through its form, which stores it unsent. */
+  async function save<R>(
+    form: { submitToDatabase(record: R): Promise<void>; state: { status: string } },
+    record: R,
+  ) {
+    await form.submitToDatabase(record);
+    expect(form.state.status).toBe('success');
+  }
+  /** The signed-in user saves the day's roll call, a tidiness and a processing check, and declares the day. */
+  async function saveMillDay(note: string) {
+    await save(
+      new ApelPengolahanFormCubit(deps()),
+      ApelPengolahanFormModel.create({ jenisApel: 'PAGI', keterangan: note }),
+    );
+    await save(
+      new EstetikaPabrikFormCubit(deps()),
+      EstetikaPabrikFormModel.create({ stasiun: 'ST01', jenisKebersihan: note }),
+    );
+    await save(
+      new ProsesPengolahanFormCubit(deps()),
+      ProsesPengolahanFormModel.create({ stasiun: 'ST02', kondisiProses: note }),
+    );
+    const declaration = new TidakMengolahCubit(deps());
+    await declaration.submitToDatabase();
+    expect(declaration.state.kind).toBe('SuccessTidakMengolahState');
+  }
+  /**
+   * What the signed-in user is shown of the day: whose roll call the card holds, offline and online
+   * (none: its tap opens the form), the authors of the tidiness and processing lists' entries, and
+   * of the day's not-processing declarations.
+   */
+  async function shownDay() {
+    const rollCall: (string | null)[] = [];
+    for (const type of ['none', 'wifi'] as const) {
+      link.type = type;
+      const card = new ApelPengolahanCardCubit(local, () => remote, link);
+      await card.checkIsAnwered(DAY);
+      const state = card.state;
+      if (state.kind !== 'IsApelPengolahanAswered') throw new Error(state.kind);
+      rollCall.push(state.status === 0 ? null : `${state.data?.createdBy} ${state.data?.keterangan}`);
+    }
+    link.type = 'none';
+    const authors = async (list: {
+      getData(day: string): Promise<readonly { createdBy: string | null }[] | null>;
+    }) => (await list.getData(DAY))?.map((r) => r.createdBy);
+    const declaration = new TidakMengolahCubit(deps());
+    await declaration.getData();
+    const declared = declaration.state.kind === 'DataTidakMengolahState' ? declaration.state.data : null;
+    return {
+      rollCall,
+      tidiness: await authors(new EstetikaPabrikListCubit(local)),
+      processing: await authors(new ProsesPengolahanListCubit(local)),
+      declared: declared?.map((r) => r.nik_sap),
+    };
+  }
+  const nothing = { rollCall: [null, null], tidiness: [], processing: [], declared: [] };
+  const MILL_PATHS = [
+    MILL_ROLL_CALL,
+    '/tasksheet-pengolahan/estetika-pabrik',
+    '/tasksheet-pengolahan/proses-pengolahan',
+    '/tasksheet-pengolahan/pabrik-tidak-mengolah',
+  ];
+  const postedBy = () => MILL_PATHS.map((path) => mock.server.posted(path).map((p) => p.nikSap));
+
+  it("are its author's alone: another user gets an empty day and their own forms, and the author's come back", async () => {
+    await signIn('2003');
+    await saveMillDay('catatan 2003');
+    expect(await shownCount()).toBe(4);
+    expect(await page.unsentAtSignOut()).toEqual({ deleted: 0, kept: 4 });
+    await page.logout();
+
+    // Another mill user: nothing of 2003's is counted, shown or sent; the day is free for their own.
+    await signIn('2004');
+    expect(await shownCount()).toBe(0);
+    expect(await shownDay()).toEqual(nothing);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(postedBy()).toEqual([[], [], [], []]);
+    await saveMillDay('catatan 2004');
+    expect(await shownDay()).toEqual({
+      rollCall: ['2004 catatan 2004', '2004 catatan 2004'],
+      tidiness: ['2004'],
+      processing: ['2004'],
+      declared: ['2004'],
+    });
+    await page.logout();
+
+    // Its author again: their own rows, counted and sent under their own token.
+    await signIn('2003');
+    expect(await shownDay()).toEqual({
+      rollCall: ['2003 catatan 2003', '2003 catatan 2003'],
+      tidiness: ['2003'],
+      processing: ['2003'],
+      declared: ['2003'],
+    });
+    expect(await shownCount()).toBe(4);
+    expect(await runSync()).toBe('SuccessSyncToServerState');
+    expect(postedBy()).toEqual([['2003'], ['2003'], ['2003'], ['2003']]);
     expect(await shownCount()).toBe(0);
   });
 });

@@ -51,9 +51,11 @@ function holder(
   const connectivity = new FakeConnectivity(options.link ?? 'wifi');
   const local = {
     getCurrentUser: vi.fn(() => Promise.resolve(options.user === undefined ? millUser : options.user)),
-    readDay: vi.fn((_task: 'apelPengolahan', _tanggal: string) => Promise.resolve(options.local ?? [])),
+    readDay: vi.fn((_task: 'apelPengolahan', _tanggal: string, _author?: string) =>
+      Promise.resolve(options.local ?? []),
+    ),
   } satisfies Pick<LocalDataSource, 'getCurrentUser'> & {
-    readDay: (task: 'apelPengolahan', tanggal: string) => Promise<ApelPengolahanFormModel[]>;
+    readDay: (task: 'apelPengolahan', tanggal: string, author?: string) => Promise<ApelPengolahanFormModel[]>;
   };
   const remote = {
     getDataApelPengolahanByTanggal: vi.fn((_tanggal: string, _nik: string, _token: string | null) =>
@@ -120,7 +122,7 @@ describe('ApelPengolahanCardCubit.checkIsAnwered', () => {
     },
     { name: 'online, nothing anywhere', reply: emptyReply(), local: [], face: [0, 0, false, null] },
   ])('$name', async ({ reply, local: rows, face: [status, isChecked, isCheckout, data] }) => {
-    const { cubit, remote } = holder({
+    const { cubit, remote, local } = holder({
       link: reply ? 'wifi' : 'none',
       local: rows,
       ...(reply ? { reply } : {}),
@@ -129,17 +131,23 @@ describe('ApelPengolahanCardCubit.checkIsAnwered', () => {
     expect(face(cubit.state)).toEqual({ status, isChecked, isCheckout, data });
     if (reply) expect(remote.getDataApelPengolahanByTanggal).toHaveBeenCalledExactlyOnceWith(DAY, NIK, TOKEN);
     else expect(remote.getDataApelPengolahanByTanggal).not.toHaveBeenCalled();
+    // The device's table holds every user's roll calls: only the signed-in user's are read.
+    for (const call of local.readDay.mock.calls) expect(call).toEqual(['apelPengolahan', DAY, NIK]);
   });
 
-  it('online without a signed-in user: nothing emitted, the check resolves', async () => {
-    const errors = captureErrors();
-    const { cubit, remote } = holder({ user: null });
-    const states = recordStates(cubit);
-    await expect(cubit.checkIsAnwered(DAY)).resolves.toBeUndefined();
-    expect(states).toEqual([]);
-    expect(remote.getDataApelPengolahanByTanggal).not.toHaveBeenCalled();
-    expect(errors).toHaveBeenCalledOnce();
-  });
+  it.each(['wifi', 'none'] as const)(
+    '%s without a signed-in user: nothing read, nothing emitted, the check resolves',
+    async (link) => {
+      const errors = captureErrors();
+      const { cubit, remote, local } = holder({ user: null, link, local: [localRow] });
+      const states = recordStates(cubit);
+      await expect(cubit.checkIsAnwered(DAY)).resolves.toBeUndefined();
+      expect(states).toEqual([]);
+      expect(remote.getDataApelPengolahanByTanggal).not.toHaveBeenCalled();
+      expect(local.readDay).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('the check-out button', () => {

@@ -27,8 +27,6 @@ interface MillRow {
 /** One mill task DAO seen through the operations the six form tables share. */
 interface MillTable {
   name: string;
-  /** Whether the day read takes the author as well. */
-  byAuthor: boolean;
   /** Whether the day read orders by the time of saving (the roll call orders by tanggal). */
   newestFirst: boolean;
   open: () => Promise<{
@@ -44,7 +42,6 @@ interface MillTable {
 const tables: MillTable[] = [
   {
     name: 't_apel_pagi_pengolahan',
-    byAuthor: false,
     newestFirst: false,
     async open() {
       const connection = await connectionWithTables(ApelPengolahanFormModel.descriptor);
@@ -52,7 +49,7 @@ const tables: MillTable[] = [
       return {
         connection,
         add: (init) => dao.add(ApelPengolahanFormModel.create(init)),
-        byDay: (day) => dao.byDay(day),
+        byDay: (day, author) => dao.byDay(day, author),
         countNotSend: (author) => dao.unsentCount(author),
         notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
@@ -61,7 +58,6 @@ const tables: MillTable[] = [
   },
   {
     name: 't_estetika_pabrik',
-    byAuthor: false,
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(EstetikaPabrikFormModel.descriptor);
@@ -69,7 +65,7 @@ const tables: MillTable[] = [
       return {
         connection,
         add: (init) => dao.add(EstetikaPabrikFormModel.create(init)),
-        byDay: (day) => dao.byDay(day),
+        byDay: (day, author) => dao.byDay(day, author),
         countNotSend: (author) => dao.unsentCount(author),
         notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
@@ -78,7 +74,6 @@ const tables: MillTable[] = [
   },
   {
     name: 't_proses_pengolahan',
-    byAuthor: false,
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(ProsesPengolahanFormModel.descriptor);
@@ -86,7 +81,7 @@ const tables: MillTable[] = [
       return {
         connection,
         add: (init) => dao.add(ProsesPengolahanFormModel.create(init)),
-        byDay: (day) => dao.byDay(day),
+        byDay: (day, author) => dao.byDay(day, author),
         countNotSend: (author) => dao.unsentCount(author),
         notSend: (author) => dao.unsentList(author),
         setSent: (id, isSend) => dao.setSent(id, isSend),
@@ -95,7 +90,6 @@ const tables: MillTable[] = [
   },
   {
     name: 't_rutin_sortasi',
-    byAuthor: true,
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(CekRutinSortasiFormModel.descriptor);
@@ -112,7 +106,6 @@ const tables: MillTable[] = [
   },
   {
     name: 't_monitoring_ipal',
-    byAuthor: true,
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(CekMonitoringIpalFormModel.descriptor);
@@ -129,7 +122,6 @@ const tables: MillTable[] = [
   },
   {
     name: 't_sampel_losis',
-    byAuthor: true,
     newestFirst: true,
     async open() {
       const connection = await connectionWithTables(CekSampelLosisFormModel.descriptor);
@@ -148,8 +140,8 @@ const tables: MillTable[] = [
 
 const DAY = '2024-05-01';
 
-describe.each(tables)('$name', ({ name, byAuthor, newestFirst, open }) => {
-  it('reads the rows whose tanggal is exactly the day, filtered and ordered as the table reads them', async () => {
+describe.each(tables)('$name', ({ name, newestFirst, open }) => {
+  it("reads the author's rows whose tanggal is exactly the day, ordered as the table reads them", async () => {
     const t = await open();
     // Saved out of time order, so the order read back is the statement's, not the insert's.
     const rows: [string, string, string, string][] = [
@@ -164,10 +156,12 @@ describe.each(tables)('$name', ({ name, byAuthor, newestFirst, open }) => {
       await t.add({ pks, tanggal, mobile_created_at, createdBy, isSend: 0 });
 
     const read = (await t.byDay(DAY, 'N1')).map((r) => r.pks);
-    const expected = byAuthor ? ['c', 'a'] : ['b', 'c', 'a'];
+    // N2's row of the day is not N1's to read: the tables outlive Sign Out, for their authors.
+    const expected = ['c', 'a'];
     if (newestFirst) expect(read).toStrictEqual(expected);
     else expect([...read].sort()).toStrictEqual([...expected].sort());
-    if (byAuthor) expect((await t.byDay(DAY, 'N3')).map((r) => r.pks)).toStrictEqual([]);
+    expect((await t.byDay(DAY, 'N2')).map((r) => r.pks)).toStrictEqual(['b']);
+    expect(await t.byDay(DAY, 'N3')).toStrictEqual([]);
     expect(await t.byDay('2024-05-03', 'N1')).toStrictEqual([]);
   });
 

@@ -79,6 +79,7 @@ const entry = (stasiun: string, at: string, isSend: number) =>
     stasiun,
     tanggal: DAY,
     mobile_created_at: at,
+    createdBy: '2003',
     isSend,
     kondisiProses: 'Normal',
     waktuPengamatan: 'PAGI',
@@ -144,9 +145,11 @@ describe('the processing day list', () => {
 
   it('after a failed read of the declaration offers a retry and no stop button until it is known', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    preferences.values.delete('nik_sap'); // no signed-in user: the declaration cannot be read
+    preferences.values.delete('nik_sap'); // no signed-in user: neither the declaration nor the list can be read
     show();
-    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    // The declaration's notice takes the list's place (whose read fails as well, with its own retry).
+    await waitFor(() => expect(screen.queryByTestId('day-list')).toBeNull());
+    const retry = screen.getByRole('button', { name: 'Coba lagi' });
     expect(screen.queryByTestId('stop-processing')).toBeNull();
     expect(screen.getByTestId('add-entry')).toBeTruthy();
     preferences.values.set('nik_sap', '2003');
