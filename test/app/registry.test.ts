@@ -7,6 +7,15 @@ import type { HolderKey } from '../../src/blocs/core/holder-type';
 import { formHolder, type FormTask } from '../../src/blocs/forms/task-form-holders';
 import { CARD_HOLDERS, cardHolder, type CardTask } from '../../src/blocs/task-card/task-cards';
 import { LocalDataSource } from '../../src/data/local/local-data-source';
+import {
+  DAY_CARD_TASKS,
+  FORM_TASKS as TASK_FORMS,
+  OWN_CARD_TASKS,
+  TASKS,
+} from '../../src/data/local/task-table';
+import * as inspectionForms from '../../src/pages/forms/estate/inspection-forms';
+import * as realisationForms from '../../src/pages/forms/estate/realisation-forms';
+import * as millForms from '../../src/pages/forms/mill/mill-forms';
 import * as cardTable from '../../src/pages/tasksheet/task-cards/task-card-table';
 import { FakeAppUpdateService } from '../fakes/fake-app-update';
 import { FakeConnectivity } from '../fakes/fake-connectivity';
@@ -37,10 +46,15 @@ const CLASS_NAMES = [
 const CARD_TASKS = asked(/cardHolder\('(\w+)'\)/g) as CardTask[];
 const FORM_TASKS = asked(/formHolder\('(\w+)'\)/g) as FormTask[];
 
-/** What the state-holder modules export by name, and the card holders the card table names. */
+/**
+ * What the state-holder modules export by name, the card holders the card table names and the form
+ * holders the task forms name.
+ */
 const MODULES = import.meta.glob<Record<string, unknown>>('../../src/blocs/**/*.ts', { eager: true });
+const FORM_MODULES: Record<string, unknown>[] = [inspectionForms, realisationForms, millForms];
 const EXPORTS: Record<string, unknown> = {};
-for (const exported of [...Object.values(MODULES), cardTable]) Object.assign(EXPORTS, exported);
+for (const exported of [...Object.values(MODULES), cardTable, ...FORM_MODULES])
+  Object.assign(EXPORTS, exported);
 
 /** A holder key (a class, or a token) whose run-time name, the one the registry reports, is `name`. */
 const isKeyNamed = (key: unknown, name: string) =>
@@ -108,6 +122,68 @@ describe('the holder registry', () => {
     for (const { task, holder } of CARD_HOLDERS) {
       expect(EXPORTS[holder.name]).toBe(holder);
       expect(cardHolder(task)).toBe(holder);
+    }
+  });
+
+  it('exports every task form holder under its name, the registry key of its own task’s holder', async () => {
+    const names = [
+      'ApelPagiFormCubit',
+      'ApelPengolahanFormCubit',
+      'CekMonitoringIpalFormCubit',
+      'CekRutinSortasiFormCubit',
+      'CekSampelLosisFormCubit',
+      'EstetikaPabrikFormCubit',
+      'InspeksiHancaFormCubit',
+      'InspeksiTphFormCubit',
+      'ProsesPengolahanFormCubit',
+      'RealPemeliharaanJalanFormCubit',
+      'RealPemupukanFormCubit',
+      'RealPengakutanFormCubit',
+      'RealPengendalianHamaFormCubit',
+      'RealPenunasanFormCubit',
+      'RealPenyianganFormCubit',
+      'RealPusinganPanenFormCubit',
+      'RealRestanFormCubit',
+    ];
+    const exported = Object.fromEntries(
+      FORM_MODULES.flatMap((m) => Object.entries(m)).filter(([name]) => name.endsWith('FormCubit')),
+    );
+    expect(Object.keys(exported).sort()).toEqual(names);
+    expect(TASK_FORMS.map((task) => formHolder(task).name).sort()).toEqual(names);
+    const holders = await registry();
+    await holders.load(['estateForms', 'millForms']);
+    for (const task of TASK_FORMS) {
+      const key = formHolder(task);
+      expect(exported[key.name], key.name).toBe(key);
+      // The holder made under the key saves the task's own records.
+      expect(holders.get(key).key, key.name).toBe(task);
+    }
+  });
+
+  it('exports the card of every task of the sheet under its name, the one its row shows', () => {
+    const cards = Object.keys(cardTable).filter((name) => name.endsWith('Card'));
+    expect(cards.sort()).toEqual([
+      'ApelPagiCard',
+      'ApelPengolahanCard',
+      'CekMonitoringIpalCard',
+      'CekRutinSortasiCard',
+      'CekSampelLosisCard',
+      'EstetikaPabrikCard',
+      'InspeksiHancaCard',
+      'InspeksiTphCard',
+      'ProsesPengolahanCard',
+      'RealPemeliharaanJalanCard',
+      'RealPemupukanCard',
+      'RealPengakutanCard',
+      'RealPengendalianHamaCard',
+      'RealPenunasanCard',
+      'RealPenyianganCard',
+      'RealPusinganPanenCard',
+      'RealRestanCard',
+    ]);
+    for (const task of [...DAY_CARD_TASKS, ...OWN_CARD_TASKS]) {
+      const name = `${TASKS[task].name}Card`;
+      expect((cardTable as Record<string, unknown>)[name], name).toBe(cardTable.TASK_CARDS[task].Card);
     }
   });
 

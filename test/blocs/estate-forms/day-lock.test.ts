@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DAY_EXISTS, INSERTED_LOCAL } from '../../../src/blocs/estate-forms/estate-form-cubit';
-import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import { dayCardCubit } from '../../../src/blocs/task-card/task-cards';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
@@ -41,7 +41,7 @@ async function setUp() {
     return MemoryPreferences.prototype.getString.call(preferences, key);
   };
   const card = dayCardCubit('apelPagi', world.local, world.connectivity);
-  const form = new ApelPagiFormCubit(world.deps());
+  const form = estateFormCubit('apelPagi', world.deps());
   return { ...world, dayRead, readerAsked, saveStoring, card, form, saves: recordSaves(form) };
 }
 

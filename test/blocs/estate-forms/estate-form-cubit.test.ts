@@ -5,10 +5,7 @@ import {
   KEPT_ON_DEVICE,
   POSITION_TIMED_OUT,
 } from '../../../src/blocs/estate-forms/estate-form-cubit';
-import {
-  ApelPagiFormCubit,
-  InspeksiHancaFormCubit,
-} from '../../../src/blocs/estate-forms/inspection-form-cubits';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import { SAVE_FAILED } from '../../../src/blocs/core/failures';
 import { checkCard } from '../../../src/blocs/forms/form-declaration';
 import { ApelPagiFormModel, InspeksiHancaFormModel } from '../../../src/models/estate-inspection-models';
@@ -34,7 +31,7 @@ const hanca = () =>
 async function setUp(link: 'wifi' | 'none') {
   const world = await estateWorld();
   world.connectivity.type = link;
-  const holder = new InspeksiHancaFormCubit(world.deps());
+  const holder = estateFormCubit('inspeksiHanca', world.deps());
   const states = recordSaves(holder);
   const rows = () => world.local.getDataInspeksiHancaByTanggal('2026-03-02');
   return { world, holder, states, rows };
@@ -176,7 +173,7 @@ describe('saving an estate form', () => {
     const world = await estateWorld();
     world.connectivity.type = 'none';
     world.clock = new Date(2026, 2, 3, 0, 0, 1);
-    const holder = new ApelPagiFormCubit(world.deps());
+    const holder = estateFormCubit('apelPagi', world.deps());
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'AAAA' }));
     expect(await world.local.getDataApelPagiByTanggal('2026-03-03')).toMatchObject([
       { tanggal: '2026-03-03 00:00:01' },

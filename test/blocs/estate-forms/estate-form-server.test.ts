@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KEPT_FOR_SIGN_IN, KEPT_ON_DEVICE } from '../../../src/blocs/estate-forms/estate-form-cubit';
 import { MAX_MESSAGE_LENGTH } from '../../../src/data/remote/api-client';
-import { ApelPagiFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
 import type { Mock } from '../../mock-server/harness';
 import { ERROR_PAGE, startRemote, tokenOf } from '../../helpers/remote';
@@ -23,7 +23,7 @@ async function againstServer(fault?: object) {
     token: await tokenOf(started.remote, '1002'),
   });
   if (fault) mock.server.faults.set('POST', '/tasksheet/apel-pagi', fault);
-  const holder = new ApelPagiFormCubit({ ...world.deps(), remote: () => started.remote });
+  const holder = estateFormCubit('apelPagi', { ...world.deps(), remote: () => started.remote });
   return { world, holder, states: recordSaves(holder), server: mock.server };
 }
 

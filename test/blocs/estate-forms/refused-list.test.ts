@@ -3,10 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Registry } from '../../../src/app/registry';
 import { DEVICE_HOLDERS, type StartUpContext } from '../../../src/app/holders';
 import { registerEstateForms } from '../../../src/app/holders/estate-forms';
-import {
-  RealPengendalianHamaFormCubit,
-  RealPusinganPanenFormCubit,
-} from '../../../src/blocs/estate-forms/realisation-form-cubits';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import type { RefusedListFormCubit } from '../../../src/blocs/estate-forms/refused-list-form-cubit';
 import {
   INSERTED_LOCAL,
@@ -40,7 +37,7 @@ interface Task {
 const tasks: Task[] = [
   {
     name: 'pest control',
-    make: (deps) => new RealPengendalianHamaFormCubit(deps) as unknown as RefusedListFormCubit<never>,
+    make: (deps) => estateFormCubit('realPengendalianHama', deps) as unknown as RefusedListFormCubit<never>,
     record: () =>
       RealPengendalianHamaFormModel.create({
         afdeling: 'AFD02',
@@ -55,7 +52,7 @@ const tasks: Task[] = [
   },
   {
     name: 'harvest rotation',
-    make: (deps) => new RealPusinganPanenFormCubit(deps) as unknown as RefusedListFormCubit<never>,
+    make: (deps) => estateFormCubit('realPusinganPanen', deps) as unknown as RefusedListFormCubit<never>,
     record: () =>
       RealPusinganPanenFormModel.create({
         afdeling: 'AFD02',
@@ -257,7 +254,7 @@ describe('pest control against the mock server', () => {
       const world = await realisationWorld(() => clock);
       const user = await world.local.getCurrentUser();
       await world.local.addUser({ ...user!, token: await tokenOf(started.remote, '1002') });
-      const holder = new RealPengendalianHamaFormCubit({ ...world.deps, remote: () => started.remote });
+      const holder = estateFormCubit('realPengendalianHama', { ...world.deps, remote: () => started.remote });
       const states = recordStates(holder);
       const reports: (ResendReport | null)[] = [];
       holder.resendReports.subscribe((r) => reports.push(r));

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_FAILED, STORAGE_FULL } from '../../../src/blocs/core/failures';
-import { InspeksiHancaFormCubit } from '../../../src/blocs/estate-forms/inspection-form-cubits';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import type { FormSaveState } from '../../../src/blocs/forms/form-save-state';
-import { CekSampelLosisFormCubit } from '../../../src/blocs/mill-forms/mill-form-cubits';
+import { MillTaskFormCubit } from '../../../src/blocs/mill-forms/mill-form-cubits';
 import { SqlError } from '../../../src/data/local/local-data-source';
 import { InspeksiHancaFormModel } from '../../../src/models/estate-inspection-models';
 import { CekSampelLosisFormModel } from '../../../src/models/mill-task-models';
@@ -50,7 +50,7 @@ const EARLIER = new Date(2026, 2, 1, 8, 0, 0);
 async function estateSave(platform: FailingDatabasePlatform, link: 'none' | 'wifi') {
   const world = await estateWorld(platform);
   world.connectivity.type = link;
-  const holder = new InspeksiHancaFormCubit(world.deps());
+  const holder = estateFormCubit('inspeksiHanca', world.deps());
   const save = () => holder.submitToDatabase(InspeksiHancaFormModel.create({ afd: 'AFD01', blok: 'B01' }));
   const today = world.clock;
   world.clock = EARLIER;
@@ -73,7 +73,7 @@ const families = [
     family: 'mill',
     async saveWith(platform: FailingDatabasePlatform) {
       const world = await millWorld(platform);
-      const holder = new CekSampelLosisFormCubit(world.deps());
+      const holder = new MillTaskFormCubit(world.deps(), 'sampelLosis');
       const save = () =>
         holder.submitToDatabase(
           CekSampelLosisFormModel.create({ stasiun: 'ST03', hasillosis: '0.5', foto64: 'AAAA' }),

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ApelPagiFormCubit,
-  InspeksiHancaFormCubit,
-  InspeksiTphFormCubit,
-} from '../../../src/blocs/estate-forms/inspection-form-cubits';
+import type { EstateFormDeps } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import type { FormDeclaration } from '../../../src/blocs/forms/form-declaration';
 import {
   applyPick,
@@ -13,6 +10,8 @@ import {
   WHOLE_NUMBER_MESSAGE,
   type FormInput,
 } from '../../../src/blocs/forms/form-values';
+import { formHolder } from '../../../src/blocs/forms/task-form-holders';
+import { ESTATE_FORM_TASKS } from '../../../src/data/local/task-table';
 import { AfdelingModel, BlokModel, MandorModel, PemanenModel } from '../../../src/models/master-data-models';
 import {
   FormApelPagi,
@@ -59,10 +58,16 @@ const sectionBody = {
 };
 const family = { CREATED_BY: '1002', LAT: '-0.51234', LONG: '101.4478' };
 
+/** The holder a declaration saves through, made as the application makes it. */
+function holderOf(declaration: FormDeclaration<unknown>, deps: EstateFormDeps) {
+  const task = ESTATE_FORM_TASKS.find((t) => formHolder(t) === declaration.save.holder);
+  if (task === undefined) throw new Error('the declaration saves through no estate form holder');
+  return estateFormCubit(task, deps);
+}
+
 interface Case {
   name: string;
   declaration: FormDeclaration<unknown>;
-  holder: typeof ApelPagiFormCubit | typeof InspeksiHancaFormCubit | typeof InspeksiTphFormCubit;
   picks: [string, unknown][];
   typed: Record<string, string>;
   body: Record<string, unknown>;
@@ -72,7 +77,6 @@ describe.each<Case>([
   {
     name: 'roll call',
     declaration: FormApelPagi as FormDeclaration<unknown>,
-    holder: ApelPagiFormCubit,
     picks: [['afd', division]] as [string, unknown][],
     typed: { foto: 'AAAA' },
     body: {
@@ -89,7 +93,6 @@ describe.each<Case>([
   {
     name: 'hanca inspection',
     declaration: FormInspeksiHanca as FormDeclaration<unknown>,
-    holder: InspeksiHancaFormCubit,
     picks: section,
     typed: {
       kapveld: '4',
@@ -116,7 +119,6 @@ describe.each<Case>([
   {
     name: 'TPH inspection',
     declaration: FormInspeksiTph as FormDeclaration<unknown>,
-    holder: InspeksiTphFormCubit,
     picks: section,
     typed: {
       kapveld: '4',
@@ -142,15 +144,12 @@ describe.each<Case>([
       ...family,
     },
   },
-])('the $name form', ({ declaration, holder, picks, typed, body }) => {
+])('the $name form', ({ declaration, picks, typed, body }) => {
   it('turns the filled form into the record and the body, keys in order and typed', async () => {
     const input = fill(declaration, picks, typed);
     expect(validateForm(declaration, input)).toEqual({});
     const world = await estateWorld();
-    const Holder = holder as unknown as new (
-      deps: ReturnType<typeof world.deps>,
-    ) => InstanceType<typeof holder>;
-    await new Holder(world.deps()).submitToDatabase(toRecord(declaration, input) as never);
+    await holderOf(declaration, world.deps()).submitToDatabase(toRecord(declaration, input) as never);
     expect(world.posts).toHaveLength(1);
     expect(Object.entries(world.posts[0]!.body)).toEqual(Object.entries(body));
   });

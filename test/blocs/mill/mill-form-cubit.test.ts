@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormSaveState } from '../../../src/blocs/forms/form-save-state';
-import {
-  CekSampelLosisFormCubit,
-  EstetikaPabrikFormCubit,
-} from '../../../src/blocs/mill-forms/mill-form-cubits';
+import { MillTaskFormCubit } from '../../../src/blocs/mill-forms/mill-form-cubits';
 import { CekSampelLosisFormModel, EstetikaPabrikFormModel } from '../../../src/models/mill-task-models';
 import { FormCekSampelLosis, FormProsesPengolahan } from '../../../src/pages/forms/mill/mill-forms';
 import { captureErrors, logged } from '../task-card/card-fakes';
@@ -18,7 +15,7 @@ const sample = () => CekSampelLosisFormModel.create({ stasiun: 'ST03', hasillosi
 
 async function lossSampleHolder() {
   const world = await millWorld();
-  const cubit = new CekSampelLosisFormCubit(world.deps());
+  const cubit = new MillTaskFormCubit(world.deps(), 'sampelLosis');
   const seen: FormSaveState[] = [];
   cubit.subscribe((s) => seen.push(s));
   return { world, cubit, seen, statuses: () => seen.map((s) => s.status) };
@@ -84,7 +81,7 @@ describe('a mill form’s save', () => {
     const world = await millWorld();
     world.preferences.values.delete('latitude');
     world.preferences.values.delete('longitude');
-    await new EstetikaPabrikFormCubit(world.deps()).submitToDatabase(
+    await new MillTaskFormCubit(world.deps(), 'estetikaPabrik').submitToDatabase(
       EstetikaPabrikFormModel.create({ stasiun: 'ST01' }),
     );
     expect(await world.local.getDataEstetikaPabrikByTanggal('2026-03-02', '2001')).toMatchObject([

@@ -7,16 +7,10 @@ import {
   validateForm,
   type FormInput,
 } from '../../../src/blocs/forms/form-values';
-import {
-  ApelPengolahanFormCubit,
-  CekMonitoringIpalFormCubit,
-  CekRutinSortasiFormCubit,
-  CekSampelLosisFormCubit,
-  EstetikaPabrikFormCubit,
-  ProsesPengolahanFormCubit,
-  type MillFormDeps,
-} from '../../../src/blocs/mill-forms/mill-form-cubits';
+import { formHolder } from '../../../src/blocs/forms/task-form-holders';
+import { MillTaskFormCubit, type MillFormDeps } from '../../../src/blocs/mill-forms/mill-form-cubits';
 import type { LocalDataSource } from '../../../src/data/local/local-data-source';
+import { MILL_FORM_TASKS } from '../../../src/data/local/task-table';
 import {
   AfdelingModel,
   JenisKebersihanModel,
@@ -76,7 +70,6 @@ const STAMPS = { PKS: 'M01', MOBILE_CREATED_AT: '2026-03-02 07:05:09', CREATED_B
 interface Case {
   name: string;
   declaration: FormDeclaration<unknown>;
-  holder: new (deps: MillFormDeps) => FormSaver<unknown>;
   picks: [string, unknown][];
   typed: Record<string, string>;
   /** The unsent rows of the task's table, and the JSON form the synchronisation run sends. */
@@ -89,7 +82,6 @@ const cases: Case[] = [
   {
     name: 'roll call',
     declaration: FormApelPengolahan as FormDeclaration<unknown>,
-    holder: ApelPengolahanFormCubit,
     picks: [],
     typed: { jenisApel: 'Pagi', keterangan: 'apel shift 1', foto: 'AAAA' },
     stored: (l) => l.getAllDataApelPengolahanDataNotSend('2001'),
@@ -109,7 +101,6 @@ const cases: Case[] = [
   {
     name: 'waste water',
     declaration: FormCekMonitoringIpal as FormDeclaration<unknown>,
-    holder: CekMonitoringIpalFormCubit,
     picks: [['waktu', pagi]],
     typed: { debitairmasuk: '12.5', debitairkeluar: '10', ph: '7.2', temperatur: '31', foto64: 'BBBB' },
     stored: (l) => l.getAllMonitoringIpalDataNotSend('2001'),
@@ -128,7 +119,6 @@ const cases: Case[] = [
   {
     name: 'fruit grading',
     declaration: FormCekRutinSortasi as FormDeclaration<unknown>,
-    holder: CekRutinSortasiFormCubit,
     picks: [
       ['waktu', pagi],
       ['kebun', estate],
@@ -173,7 +163,6 @@ const cases: Case[] = [
   {
     name: 'loss sample',
     declaration: FormCekSampelLosis as FormDeclaration<unknown>,
-    holder: CekSampelLosisFormCubit,
     picks: [
       ['stasiun', station],
       ['waktu', pagi],
@@ -200,7 +189,6 @@ const cases: Case[] = [
   {
     name: 'tidiness',
     declaration: FormEstetikaPabrik as FormDeclaration<unknown>,
-    holder: EstetikaPabrikFormCubit,
     picks: [
       ['stasiun', station],
       ['waktu', pagi],
@@ -226,7 +214,6 @@ const cases: Case[] = [
   {
     name: 'processing',
     declaration: FormProsesPengolahan as FormDeclaration<unknown>,
-    holder: ProsesPengolahanFormCubit,
     picks: [
       ['stasiun', station],
       ['waktu', pagi],
@@ -252,12 +239,19 @@ const cases: Case[] = [
   },
 ];
 
+/** The holder a declaration saves through, made as the application makes it. */
+function holderOf(declaration: FormDeclaration<unknown>, deps: MillFormDeps): FormSaver<unknown> {
+  const task = MILL_FORM_TASKS.find((t) => formHolder(t) === declaration.save.holder);
+  if (task === undefined) throw new Error('the declaration saves through no mill form holder');
+  return new MillTaskFormCubit(deps, task);
+}
+
 describe.each(cases)('the $name form', (c) => {
   it('stores one unsent row of the clock’s day and sends exactly the fields of its record', async () => {
     const world = await millWorld();
     const input = fill(c.declaration, c.picks, c.typed);
     expect(validateForm(c.declaration, input)).toStrictEqual({});
-    const cubit = new c.holder(world.deps());
+    const cubit = holderOf(c.declaration, world.deps());
     await cubit.submitToDatabase(toRecord(c.declaration, input));
     expect(cubit.state.status).toBe('success');
     const rows = (await c.stored(world.local)) as { tanggal: string; isSend: number }[];

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { formHolder } from '../../../src/blocs/forms/task-form-holders';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { Registry } from '../../../src/app/registry';
 import { RegistryProvider } from '../../../src/pages/use-holder';
+import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import {
   RealPengendalianHamaFormCubit,
   RealPusinganPanenFormCubit,
-} from '../../../src/blocs/estate-forms/realisation-form-cubits';
+} from '../../../src/pages/forms/estate/realisation-forms';
 import { RealPengendalianHamaFormModel } from '../../../src/models/estate-realisation-area-models';
 import { ResendReports } from '../../../src/pages/forms/estate/resend-reports';
 import { SyncToServerCubit } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
@@ -23,9 +23,9 @@ it('tells a pass of re-sent records in a short snack bar of its own', async () =
   let clock = new Date(2024, 4, 1, 9, 0, 0);
   const world = await realisationWorld(() => clock);
   const registry = new Registry()
-    .register(formHolder('realPengendalianHama'), () => new RealPengendalianHamaFormCubit(world.deps))
-    .register(formHolder('realPusinganPanen'), () => new RealPusinganPanenFormCubit(world.deps));
-  const holder = registry.get(formHolder('realPengendalianHama'));
+    .register(RealPengendalianHamaFormCubit, () => estateFormCubit('realPengendalianHama', world.deps))
+    .register(RealPusinganPanenFormCubit, () => estateFormCubit('realPusinganPanen', world.deps));
+  const holder = registry.get(RealPengendalianHamaFormCubit);
   render(
     <RegistryProvider registry={registry}>
       <ResendReports />
@@ -53,13 +53,13 @@ it('counts the unsent records again after a pass that kept a record on the devic
   const world = await realisationWorld(() => clock);
   let counts = 0;
   const registry = new Registry()
-    .register(formHolder('realPengendalianHama'), () => new RealPengendalianHamaFormCubit(world.deps))
-    .register(formHolder('realPusinganPanen'), () => new RealPusinganPanenFormCubit(world.deps))
+    .register(RealPengendalianHamaFormCubit, () => estateFormCubit('realPengendalianHama', world.deps))
+    .register(RealPusinganPanenFormCubit, () => estateFormCubit('realPusinganPanen', world.deps))
     .register(
       SyncToServerCubit,
       () => ({ getCountDataNotSend: () => Promise.resolve(void (counts += 1)) }) as never,
     );
-  const holder = registry.get(formHolder('realPengendalianHama'));
+  const holder = registry.get(RealPengendalianHamaFormCubit);
   render(
     <RegistryProvider registry={registry}>
       <ResendReports />

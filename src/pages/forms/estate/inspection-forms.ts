@@ -34,6 +34,14 @@ import {
   SelectboxPemanenWidget,
 } from '../widget-form/estate-boxes';
 
+// The form holders under their own names. Each is the registry key of its task's save holder,
+// the same object `formHolder(task)` gives; app/holders makes the holders by family from the
+// task table. The roll call's date keeps the time of day ("yyyy-MM-dd HH:mm:ss"), the
+// inspections' the day alone.
+export const ApelPagiFormCubit = formHolder('apelPagi');
+export const InspeksiHancaFormCubit = formHolder('inspeksiHanca');
+export const InspeksiTphFormCubit = formHolder('inspeksiTph');
+
 /** The morning roll call: the division and the evidence photo. */
 export const FormApelPagi: FormDeclaration<ApelPagiFormModel> = {
   title: 'Form Apel Pagi',
@@ -43,7 +51,7 @@ export const FormApelPagi: FormDeclaration<ApelPagiFormModel> = {
     selectField(SelectboxAfdelingNew, [write('afd', AfdelingModel.toString)], { id: 'afd' }),
     photoField('Evidence Apel Pagi', 'foto'),
   ],
-  save: { holder: formHolder('apelPagi') },
+  save: { holder: ApelPagiFormCubit },
   afterOk: [checkCard(cardHolder('apelPagi')), refreshPerforma, recountIfUnsent],
 };
 
@@ -108,7 +116,7 @@ export const FormInspeksiHanca: FormDeclaration<InspeksiHancaFormModel> = {
     numberField('Pelepah tidak dipotong 3 dan tidak di susun', 'Pelapah', 'pelepahTidakDipotongTiga'),
     numberField('Pelepah tidak di turunkan', 'Pelepah', 'pelepahTidakDiturunkan'),
   ],
-  save: { holder: formHolder('inspeksiHanca') },
+  save: { holder: InspeksiHancaFormCubit },
   afterOk: [checkCard(cardHolder('inspeksiHanca')), refreshPerforma, recountIfUnsent],
 };
 
@@ -137,7 +145,7 @@ export const FormInspeksiTph: FormDeclaration<InspeksiTphFormModel> = {
     numberField('TBS Tidak Disusun Rapi', 'Tandan', 'tbsTidakDisusunRapi'),
     numberField('Tangkai Tidak Berbentuk V', 'Tandan', 'tangkaiTidakBerbentukV'),
   ],
-  save: { holder: formHolder('inspeksiTph') },
+  save: { holder: InspeksiTphFormCubit },
   duplicatedText: 'Oops, data gagal tersimpan.',
   afterOk: [checkCard(cardHolder('inspeksiTph')), refreshPerforma, recountIfUnsent],
 };

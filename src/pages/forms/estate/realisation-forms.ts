@@ -39,6 +39,19 @@ import {
 // switch; the plan text is kept whether the switch is on or off. The OK of the success dialog
 // asks the task's card to check the page's date again, and nothing else.
 
+// The form holders under their own names. Each is the registry key of its task's save holder,
+// the same object `formHolder(task)` gives; app/holders makes the holders by family from the
+// task table. Pest control and the harvest rotation also keep the records the server refused
+// and send them again later.
+export const RealPemeliharaanJalanFormCubit = formHolder('realPemeliharaanJalan');
+export const RealPemupukanFormCubit = formHolder('realPemupukan');
+export const RealPengakutanFormCubit = formHolder('realPengakutan');
+export const RealPengendalianHamaFormCubit = formHolder('realPengendalianHama');
+export const RealPenunasanFormCubit = formHolder('realPenunasan');
+export const RealPenyianganFormCubit = formHolder('realPenyiangan');
+export const RealPusinganPanenFormCubit = formHolder('realPusinganPanen');
+export const RealRestanFormCubit = formHolder('realRestan');
+
 /** The division, kept as its code; on some forms it also sets the block box's division. */
 const afdelingField = (alsoSetsBlok = false): FieldDecl =>
   selectField(
@@ -90,7 +103,7 @@ export const FormRealPemeliharaanJalan: FormDeclaration<RealPemeliharaanJalanFor
     'Penyebab',
     'Evidence Realisasi Pemeliharaan Jalan',
   ),
-  save: { holder: formHolder('realPemeliharaanJalan') },
+  save: { holder: RealPemeliharaanJalanFormCubit },
   afterOk: [checkCard(cardHolder('realPemeliharaanJalan')), recountIfUnsent],
 };
 
@@ -106,7 +119,7 @@ export const FormRealPemupukan: FormDeclaration<RealPemupukanFormModel> = {
     'Keterangan',
     'Evidence Pemupukan',
   ),
-  save: { holder: formHolder('realPemupukan') },
+  save: { holder: RealPemupukanFormCubit },
   afterOk: [checkCard(cardHolder('realPemupukan')), recountIfUnsent],
 };
 
@@ -122,7 +135,7 @@ export const FormRealPengendalianHama: FormDeclaration<RealPengendalianHamaFormM
     'Penyebab',
     'Evidence pengendalian hama',
   ),
-  save: { holder: formHolder('realPengendalianHama') },
+  save: { holder: RealPengendalianHamaFormCubit },
   afterOk: [checkCard(cardHolder('realPengendalianHama')), recountIfUnsent],
 };
 
@@ -139,7 +152,7 @@ export const FormRealPenunasan: FormDeclaration<RealPenunasanFormModel> = {
     'Evidence penunasan',
   ),
   constants: { luas: '0' },
-  save: { holder: formHolder('realPenunasan') },
+  save: { holder: RealPenunasanFormCubit },
   afterOk: [checkCard(cardHolder('realPenunasan')), recountIfUnsent],
 };
 
@@ -156,7 +169,7 @@ export const FormRealPenyiangan: FormDeclaration<RealPenyianganFormModel> = {
     'Evidence penyiangan',
   ),
   constants: { luas: '0' },
-  save: { holder: formHolder('realPenyiangan') },
+  save: { holder: RealPenyianganFormCubit },
   afterOk: [checkCard(cardHolder('realPenyiangan')), recountIfUnsent],
 };
 
@@ -187,7 +200,7 @@ export const FormRealPengakutan: FormDeclaration<RealPengakutanFormModel> = {
     textField('Keterangan Kendala', 'Keterangan', 'ketKendala'),
     followUp('ketTindakLanjut'),
   ],
-  save: { holder: formHolder('realPengakutan') },
+  save: { holder: RealPengakutanFormCubit },
   afterOk: [checkCard(cardHolder('realPengakutan')), recountIfUnsent],
 };
 
@@ -223,7 +236,7 @@ export const FormRealPusinganPanen: FormDeclaration<RealPusinganPanenFormModel> 
     textField('Penyebab', 'Penyebab', 'penyebab'),
     followUp('rtl'),
   ],
-  save: { holder: formHolder('realPusinganPanen') },
+  save: { holder: RealPusinganPanenFormCubit },
   afterOk: [checkCard(cardHolder('realPusinganPanen')), recountIfUnsent],
 };
 
@@ -273,6 +286,6 @@ export const FormRealRestan: FormDeclaration<RealRestanFormModel> = {
     followUp('ketTindakLanjut'),
   ],
   computed: restanTotals,
-  save: { holder: formHolder('realRestan') },
+  save: { holder: RealRestanFormCubit },
   afterOk: [checkCard(cardHolder('realRestan')), recountIfUnsent],
 };

@@ -67,6 +67,17 @@ import {
 // fields that no field fills and that are named in `constants` are the empty text; the others
 // stay unset.
 
+// The form holders under their own names. Each is the registry key of its task's save holder,
+// the same object `formHolder(task)` gives; app/holders makes the holders by family from the
+// task table. The roll call, tidiness and processing take the position saved at start; the
+// waste water, fruit grading and loss sample read the device's position at the save.
+export const ApelPengolahanFormCubit = formHolder('apelPengolahan');
+export const CekMonitoringIpalFormCubit = formHolder('monitoringIpal');
+export const CekRutinSortasiFormCubit = formHolder('rutinSortasi');
+export const CekSampelLosisFormCubit = formHolder('sampelLosis');
+export const EstetikaPabrikFormCubit = formHolder('estetikaPabrik');
+export const ProsesPengolahanFormCubit = formHolder('prosesPengolahan');
+
 /** The OK refresh of a day list: read the page's date again. */
 const reloadList =
   (list: HolderType<{ getData(tanggal: string): Promise<unknown> }>): AfterOk =>
@@ -91,7 +102,7 @@ export const FormApelPengolahan: FormDeclaration<ApelPengolahanFormModel> = {
     textField('Keterangan', 'keterangan', 'keterangan'),
     photoField(EVIDENCE, 'foto'),
   ],
-  save: { holder: formHolder('apelPengolahan') },
+  save: { holder: ApelPengolahanFormCubit },
   afterOk: [checkCard(ApelPengolahanCardCubit), refreshPerforma, recountIfUnsent],
 };
 
@@ -114,7 +125,7 @@ export const FormCekMonitoringIpal: FormDeclaration<CekMonitoringIpalFormModel> 
     numberField('Temperatur', 'Celcius', 'temperatur'),
     photoField(EVIDENCE, 'foto64'),
   ],
-  save: { holder: formHolder('monitoringIpal') },
+  save: { holder: CekMonitoringIpalFormCubit },
   afterOk: [checkCard(cardHolder('monitoringIpal')), refreshPerforma, recountIfUnsent],
 };
 
@@ -163,7 +174,7 @@ export const FormCekRutinSortasi: FormDeclaration<CekRutinSortasiFormModel> = {
     photoField(EVIDENCE, 'foto64'),
   ],
   constants: { blok: '', tahuntanam: '' },
-  save: { holder: formHolder('rutinSortasi') },
+  save: { holder: CekRutinSortasiFormCubit },
   afterOk: [checkCard(cardHolder('rutinSortasi')), refreshPerforma, recountIfUnsent],
 };
 
@@ -215,7 +226,7 @@ export const FormCekSampelLosis: FormDeclaration<CekSampelLosisFormModel> = {
     photoField(EVIDENCE, 'foto64'),
   ],
   constants: { beratsampel: '' },
-  save: { holder: formHolder('sampelLosis') },
+  save: { holder: CekSampelLosisFormCubit },
   afterOk: [
     checkCard(cardHolder('sampelLosis')),
     refreshPerforma,
@@ -236,7 +247,7 @@ export const FormEstetikaPabrik: FormDeclaration<EstetikaPabrikFormModel> = {
     }),
     photoField(EVIDENCE, 'foto'),
   ],
-  save: { holder: formHolder('estetikaPabrik') },
+  save: { holder: EstetikaPabrikFormCubit },
   afterOk: [
     checkCard(EstetikaPabrikCardCubit),
     refreshPerforma,
@@ -258,7 +269,7 @@ export const FormProsesPengolahan: FormDeclaration<ProsesPengolahanFormModel> = 
     photoField(EVIDENCE, 'foto'),
   ],
   constants: { tenagaKerjaPengoperasian: '' },
-  save: { holder: formHolder('prosesPengolahan') },
+  save: { holder: ProsesPengolahanFormCubit },
   afterOk: [
     checkCard(ProsesPengolahanCardCubit),
     reloadList(ProsesPengolahanListCubit),

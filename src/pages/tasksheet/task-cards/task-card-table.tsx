@@ -3,10 +3,11 @@
  * and the cards each role sees, in order. A task type whose entry names the card kind 'day' or
  * 'own' must have its row here: the compiler says so.
  *
- * An estate card's row builds it with `estateCard`, a mill quality check's with `qualityCard`:
- * its holder, title, subtitle, detail view (loaded from detail-cards/ when first shown) and form.
- * The card opens the form while the sheet's day is open and has no record. The other mill cards
- * are components of their own (mill-task-cards.tsx).
+ * Each card is exported under its own name (`ApelPagiCard`, ...) and its row names it. An estate
+ * card is built with `estateCard`, a mill quality check's with `qualityCard`: its holder, title,
+ * subtitle, detail view (loaded from detail-cards/ when first shown) and form. The card opens the
+ * form while the sheet's day is open and has no record. The other mill cards are components of
+ * their own (mill-task-cards.tsx), exported here too.
  */
 import type { FunctionComponent } from 'react';
 import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-cards';
@@ -64,126 +65,129 @@ export interface TaskCardEntry {
   readonly Card: FunctionComponent<CardProps>;
 }
 
+// The cards under their own names, each the one its row of TASK_CARDS shows.
+export { ApelPengolahanCard, CekSampelLosisCard, EstetikaPabrikCard, ProsesPengolahanCard };
+
+export const ApelPagiCard = estateCard({
+  holder: ApelPagiCardCubit,
+  title: 'Apel Pagi',
+  subtitle: 'Melakukan Apel Pagi',
+  detail: lazyDetailCard(async () => (await estateDetails()).ApelPagiDetailCard),
+  form: lazyForm(inspectionForms, (f) => f.FormApelPagi, ESTATE),
+});
+
+export const InspeksiHancaCard = estateCard({
+  holder: InspeksiHancaCardCubit,
+  title: 'Inspeksi Hanca',
+  subtitle: 'Melakukan Inspeksi Hanca',
+  detail: lazyDetailCard(async () => (await estateDetails()).InspeksiHancaDetailCard),
+  form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca, ESTATE),
+});
+
+export const InspeksiTphCard = estateCard({
+  holder: InspeksiTphCardCubit,
+  title: 'Inspeksi TPH',
+  subtitle: 'Melakukan Inspeksi Tph',
+  detail: lazyDetailCard(async () => (await estateDetails()).InspeksiTphDetailCard),
+  form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph, ESTATE),
+});
+
+export const RealPemupukanCard = estateCard({
+  holder: RealPemupukanCardCubit,
+  title: 'Realisasi Pemupukan',
+  subtitle: 'Melakukan Realisasi Pemupukan',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPemupukanDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPemupukan, ESTATE),
+});
+
+export const RealPengendalianHamaCard = estateCard({
+  holder: RealPengendalianHamaCardCubit,
+  title: 'Realisasi Pengendalian Hama',
+  subtitle: 'Melakukan Realisasi pengendalian hama',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPengendalianHamaDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama, ESTATE),
+});
+
+export const RealPusinganPanenCard = estateCard({
+  holder: RealPusinganPanenCardCubit,
+  title: 'Realisasi Pusingan Panen',
+  subtitle: 'Realisasi Pusingan Panen',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPusinganPanenDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen, ESTATE),
+});
+
+export const RealPemeliharaanJalanCard = estateCard({
+  holder: RealPemeliharaanJalanCardCubit,
+  title: 'Realisasi Pemeliharaan Jalan',
+  subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPemeliharaanJalanDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan, ESTATE),
+});
+
+export const RealPenyianganCard = estateCard({
+  holder: RealPenyianganCardCubit,
+  title: 'Realisasi Penyiangan',
+  subtitle: 'Melakukan Realisasi Penyiangan',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPenyianganDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan, ESTATE),
+});
+
+export const RealPenunasanCard = estateCard({
+  holder: RealPenunasanCardCubit,
+  title: 'Realisasi Penunasan',
+  subtitle: 'Melakukan Realisasi penunasan',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPenunasanDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPenunasan, ESTATE),
+});
+
+export const RealRestanCard = estateCard({
+  holder: RealRestanCardCubit,
+  title: 'Realisasi Restan',
+  subtitle: 'Melakukan Realisasi Restan',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealRestanDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealRestan, ESTATE),
+});
+
+export const RealPengakutanCard = estateCard({
+  holder: RealPengakutanCardCubit,
+  title: 'Realisasi Pengakutan',
+  subtitle: 'Melakukan Realisasi Pengangkutan',
+  detail: lazyDetailCard(async () => (await estateDetails()).RealPengakutanDetailCard),
+  form: lazyForm(realisationForms, (f) => f.FormRealPengakutan, ESTATE),
+});
+
+export const CekMonitoringIpalCard = qualityCard({
+  holder: CekMonitoringIpalCardCubit,
+  title: 'Monitoring Ipal ',
+  subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
+  detail: lazyDetailCard(async () => (await millDetails()).CekMonitoringIpalDetailCard),
+  form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal, MILL),
+});
+
+export const CekRutinSortasiCard = qualityCard({
+  holder: CekRutinSortasiCardCubit,
+  title: 'Rutin Sortasi ',
+  subtitle: 'Melakukan Rutin Sortasi ',
+  detail: lazyDetailCard(async () => (await millDetails()).CekRutinSortasiDetailCard),
+  form: lazyForm(millForms, (f) => f.FormCekRutinSortasi, MILL),
+});
+
 export const TASK_CARDS = {
-  apelPagi: {
-    Card: estateCard({
-      holder: ApelPagiCardCubit,
-      title: 'Apel Pagi',
-      subtitle: 'Melakukan Apel Pagi',
-      detail: lazyDetailCard(async () => (await estateDetails()).ApelPagiDetailCard),
-      form: lazyForm(inspectionForms, (f) => f.FormApelPagi, ESTATE),
-    }),
-  },
-  inspeksiHanca: {
-    Card: estateCard({
-      holder: InspeksiHancaCardCubit,
-      title: 'Inspeksi Hanca',
-      subtitle: 'Melakukan Inspeksi Hanca',
-      detail: lazyDetailCard(async () => (await estateDetails()).InspeksiHancaDetailCard),
-      form: lazyForm(inspectionForms, (f) => f.FormInspeksiHanca, ESTATE),
-    }),
-  },
-  inspeksiTph: {
-    Card: estateCard({
-      holder: InspeksiTphCardCubit,
-      title: 'Inspeksi TPH',
-      subtitle: 'Melakukan Inspeksi Tph',
-      detail: lazyDetailCard(async () => (await estateDetails()).InspeksiTphDetailCard),
-      form: lazyForm(inspectionForms, (f) => f.FormInspeksiTph, ESTATE),
-    }),
-  },
-  realPemupukan: {
-    Card: estateCard({
-      holder: RealPemupukanCardCubit,
-      title: 'Realisasi Pemupukan',
-      subtitle: 'Melakukan Realisasi Pemupukan',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPemupukanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPemupukan, ESTATE),
-    }),
-  },
-  realPengendalianHama: {
-    Card: estateCard({
-      holder: RealPengendalianHamaCardCubit,
-      title: 'Realisasi Pengendalian Hama',
-      subtitle: 'Melakukan Realisasi pengendalian hama',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPengendalianHamaDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPengendalianHama, ESTATE),
-    }),
-  },
-  realPusinganPanen: {
-    Card: estateCard({
-      holder: RealPusinganPanenCardCubit,
-      title: 'Realisasi Pusingan Panen',
-      subtitle: 'Realisasi Pusingan Panen',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPusinganPanenDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPusinganPanen, ESTATE),
-    }),
-  },
-  realPemeliharaanJalan: {
-    Card: estateCard({
-      holder: RealPemeliharaanJalanCardCubit,
-      title: 'Realisasi Pemeliharaan Jalan',
-      subtitle: 'Melakukan Realisasi Pemeliharaan Jalan',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPemeliharaanJalanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPemeliharaanJalan, ESTATE),
-    }),
-  },
-  realPenyiangan: {
-    Card: estateCard({
-      holder: RealPenyianganCardCubit,
-      title: 'Realisasi Penyiangan',
-      subtitle: 'Melakukan Realisasi Penyiangan',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPenyianganDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPenyiangan, ESTATE),
-    }),
-  },
-  realPenunasan: {
-    Card: estateCard({
-      holder: RealPenunasanCardCubit,
-      title: 'Realisasi Penunasan',
-      subtitle: 'Melakukan Realisasi penunasan',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPenunasanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPenunasan, ESTATE),
-    }),
-  },
-  realRestan: {
-    Card: estateCard({
-      holder: RealRestanCardCubit,
-      title: 'Realisasi Restan',
-      subtitle: 'Melakukan Realisasi Restan',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealRestanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealRestan, ESTATE),
-    }),
-  },
-  realPengakutan: {
-    Card: estateCard({
-      holder: RealPengakutanCardCubit,
-      title: 'Realisasi Pengakutan',
-      subtitle: 'Melakukan Realisasi Pengangkutan',
-      detail: lazyDetailCard(async () => (await estateDetails()).RealPengakutanDetailCard),
-      form: lazyForm(realisationForms, (f) => f.FormRealPengakutan, ESTATE),
-    }),
-  },
+  apelPagi: { Card: ApelPagiCard },
+  inspeksiHanca: { Card: InspeksiHancaCard },
+  inspeksiTph: { Card: InspeksiTphCard },
+  realPemupukan: { Card: RealPemupukanCard },
+  realPengendalianHama: { Card: RealPengendalianHamaCard },
+  realPusinganPanen: { Card: RealPusinganPanenCard },
+  realPemeliharaanJalan: { Card: RealPemeliharaanJalanCard },
+  realPenyiangan: { Card: RealPenyianganCard },
+  realPenunasan: { Card: RealPenunasanCard },
+  realRestan: { Card: RealRestanCard },
+  realPengakutan: { Card: RealPengakutanCard },
   apelPengolahan: { Card: ApelPengolahanCard },
   sampelLosis: { Card: CekSampelLosisCard },
-  monitoringIpal: {
-    Card: qualityCard({
-      holder: CekMonitoringIpalCardCubit,
-      title: 'Monitoring Ipal ',
-      subtitle: 'Melakukan Monitoring Cek Monitoring Ipal',
-      detail: lazyDetailCard(async () => (await millDetails()).CekMonitoringIpalDetailCard),
-      form: lazyForm(millForms, (f) => f.FormCekMonitoringIpal, MILL),
-    }),
-  },
-  rutinSortasi: {
-    Card: qualityCard({
-      holder: CekRutinSortasiCardCubit,
-      title: 'Rutin Sortasi ',
-      subtitle: 'Melakukan Rutin Sortasi ',
-      detail: lazyDetailCard(async () => (await millDetails()).CekRutinSortasiDetailCard),
-      form: lazyForm(millForms, (f) => f.FormCekRutinSortasi, MILL),
-    }),
-  },
+  monitoringIpal: { Card: CekMonitoringIpalCard },
+  rutinSortasi: { Card: CekRutinSortasiCard },
   estetikaPabrik: { Card: EstetikaPabrikCard },
   prosesPengolahan: { Card: ProsesPengolahanCard },
 } satisfies Record<SheetCardTask, TaskCardEntry>;
