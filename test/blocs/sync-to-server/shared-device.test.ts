@@ -14,11 +14,7 @@ import {
   EstetikaPabrikListCubit,
   ProsesPengolahanListCubit,
 } from '../../../src/blocs/mill-lists/day-list-cubit';
-import {
-  ApelPengolahanFormCubit,
-  EstetikaPabrikFormCubit,
-  ProsesPengolahanFormCubit,
-} from '../../../src/blocs/mill-forms/mill-form-cubits';
+import { MillTaskFormCubit } from '../../../src/blocs/mill-forms/mill-form-cubits';
 import { TidakMengolahCubit } from '../../../src/blocs/mill-forms/tidak-mengolah-cubit';
 import { PageCubit } from '../../../src/blocs/page/page-cubit';
 import {
@@ -296,15 +292,15 @@ describe('the mill records of the day, which Sign Out keeps', () => {
   /** The signed-in user saves the day's roll call, a tidiness and a processing check, and declares the day. */
   async function saveMillDay(note: string) {
     await save(
-      new ApelPengolahanFormCubit(deps()),
+      new MillTaskFormCubit(deps(), 'apelPengolahan'),
       ApelPengolahanFormModel.create({ jenisApel: 'PAGI', keterangan: note }),
     );
     await save(
-      new EstetikaPabrikFormCubit(deps()),
+      new MillTaskFormCubit(deps(), 'estetikaPabrik'),
       EstetikaPabrikFormModel.create({ stasiun: 'ST01', jenisKebersihan: note }),
     );
     await save(
-      new ProsesPengolahanFormCubit(deps()),
+      new MillTaskFormCubit(deps(), 'prosesPengolahan'),
       ProsesPengolahanFormModel.create({ stasiun: 'ST02', kondisiProses: note }),
     );
     const declaration = new TidakMengolahCubit(deps());
