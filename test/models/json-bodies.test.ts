@@ -4,7 +4,14 @@ import { TASK_LIST, type TaskKey } from '../../src/data/local/task-table';
 import { parseJson, stringifyJson } from '../../src/models/json-text';
 import { AfdelingModel, BlokModel, MandorModel, PemanenModel } from '../../src/models/master-data-models';
 import { ApelPengolahanFormUpdateModel } from '../../src/models/mill-task-models';
-import type { ColumnSpec, JsonBody } from '../../src/models/record-descriptor';
+import {
+  describeRecord,
+  integer,
+  text,
+  type ColumnSpec,
+  type JsonBody,
+  type RecordDescriptorInit,
+} from '../../src/models/record-descriptor';
 import {
   AnalisaKerusakanAlatModel,
   PelaporanKerusakanAlatFormModel,
@@ -132,6 +139,43 @@ describe('the JSON body of a full record', () => {
       expect(fullBody(model)).toBe(body);
     },
   );
+});
+
+describe('the keys of a JSON form', () => {
+  const columns = { id: integer(), tanggal: text('TANGGAL'), afd: text('AFDELING') };
+  type Init = Omit<RecordDescriptorInit<typeof columns>, 'name' | 'columns'>;
+  const record = (init: Init) => describeRecord({ name: 'T', columns, ...init });
+
+  it('sends a field alone under its read key, or its name; a pair under the key it names', () => {
+    expect(record({ write: ['tanggal', ['AFD', 'afd'], 'afd'] }).write).toEqual([
+      ['TANGGAL', 'tanggal'],
+      ['AFD', 'afd'],
+      ['AFDELING', 'afd'],
+    ]);
+    expect(record({ writeKeys: 'field names', write: ['id', ['AFDELING', 'afd']] }).write).toEqual([
+      ['id', 'id'],
+      ['AFDELING', 'afd'],
+    ]);
+    expect(record({}).write).toBeUndefined();
+  });
+
+  it.each<[string, Init, string]>([
+    ['a field read from no key, alone', { write: ['id'] }, 'T: written field id is read from no key'],
+    [
+      'a pair naming the read key',
+      { write: [['TANGGAL', 'tanggal']] },
+      'T: tanggal is sent under its own key TANGGAL: name the field alone',
+    ],
+    [
+      'a pair naming the field name',
+      { writeKeys: 'field names', write: [['afd', 'afd']] },
+      'T: afd is sent under its own key afd',
+    ],
+    ['a key sent twice', { write: ['afd', ['AFDELING', 'tanggal']] }, 'T: key AFDELING is sent twice'],
+    ['a field that is no column', { write: ['blok' as 'id'] }, 'T: written field blok is not a column'],
+  ])('refuses %s', (_what, init, message) => {
+    expect(() => record(init)).toThrow(message);
+  });
 });
 
 // The replies of each task type's endpoints, named as their read errors name them. A create's
