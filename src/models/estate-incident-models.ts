@@ -1,6 +1,6 @@
 import { asText, describeRecord, integer, taskTable, text, type RecordOf } from './record-descriptor';
 import { writableRecordModel } from './record-model';
-import { ESTATE_DAY_READ, listReply, statusReply, type ListReply, type StatusReply } from './reply-wrappers';
+import { createReplyOf, type StatusReply } from './reply-wrappers';
 
 // No screen makes these records: their rows come from the server and are stored as sent.
 const fromServer = { isSend: 1 } as const;
@@ -28,20 +28,20 @@ const pencurianTbs = describeRecord({
     isSend: integer(),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['AFDELING', 'afd'],
-    ['BLOK', 'blok'],
-    ['TAHUN_TANAM', 'tahunTanam'],
-    ['REALISASI_PENCURIAN_TBS_TANDAN', 'realisasiPencurianTbsTandan'],
-    ['REALISASI_PENCURIAN_TBS_KG', 'realisasiPencurianTbsKg'],
-    ['BRONDOLAN_KG', 'brondolan'],
-    ['FOTO', 'foto'],
-    ['RTL', 'rtl'],
-    ['CREATED_BY', 'createdBy'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
+    'tanggal',
+    'mobileCreatedAt',
+    'unitKerja',
+    'afd',
+    'blok',
+    'tahunTanam',
+    'realisasiPencurianTbsTandan',
+    'realisasiPencurianTbsKg',
+    'brondolan',
+    'foto',
+    'rtl',
+    'createdBy',
+    'lat',
+    'long',
   ],
   readDefaults: fromServer,
 });
@@ -67,14 +67,14 @@ const lapKerusakan = describeRecord({
   },
   // The damage endpoint takes other keys than the reply gives for four of the fields.
   write: [
-    ['TANGGAL', 'tanggal'],
+    'tanggal',
     ['UNITKERJA', 'unitKerja'],
     ['AFD', 'afd'],
-    ['FOTO', 'foto'],
+    'foto',
     ['CREATEDBY', 'createdBy'],
-    ['LONG', 'long'],
-    ['LAT', 'lat'],
-    ['KETERANGAN', 'keterangan'],
+    'long',
+    'lat',
+    'keterangan',
     ['LAP_KERUSAKAN', 'rencana_tindaklanjut'],
   ],
   readDefaults: fromServer,
@@ -83,22 +83,7 @@ const lapKerusakan = describeRecord({
 export type LapKerusakanFormModel = RecordOf<typeof lapKerusakan.columns>;
 export const LapKerusakanFormModel = writableRecordModel(lapKerusakan);
 
-// The server's replies for the records above: the create's, and the day read's (the list alone,
-// "data" required, "status_code" text and dropped).
-
+// The damage report's create reply, by name (the task table builds each task type's replies from
+// its model).
 export type LapKerusakanFormModelResponse = StatusReply;
-export const LapKerusakanFormModelResponse = statusReply('LapKerusakanFormModelResponse');
-export type PencurianTbsFormModelResponse = StatusReply;
-export const PencurianTbsFormModelResponse = statusReply('PencurianTbsFormModelResponse');
-export type LapKerusakanFormModelSelectResponse = ListReply<LapKerusakanFormModel>;
-export const LapKerusakanFormModelSelectResponse = listReply(
-  'LapKerusakanFormModelSelectResponse',
-  LapKerusakanFormModel,
-  ESTATE_DAY_READ,
-);
-export type PencurianTbsFormModelSelectResponse = ListReply<PencurianTbsFormModel>;
-export const PencurianTbsFormModelSelectResponse = listReply(
-  'PencurianTbsFormModelSelectResponse',
-  PencurianTbsFormModel,
-  ESTATE_DAY_READ,
-);
+export const LapKerusakanFormModelResponse = createReplyOf(LapKerusakanFormModel, 'status');

@@ -8,13 +8,7 @@ import {
   type RecordOf,
 } from './record-descriptor';
 import { writableRecordModel } from './record-model';
-import {
-  ESTATE_DAY_READ,
-  listReply,
-  statusMessageReply,
-  type ListReply,
-  type StatusMessageReply,
-} from './reply-wrappers';
+import { createReplyOf, dayReadReplyOf, type ListReply, type StatusMessageReply } from './reply-wrappers';
 
 // Records read from the server are already on it: they are stored as sent (isSend 1) so the
 // synchronisation run never posts them back.
@@ -37,16 +31,8 @@ const apelPagi = describeRecord({
     isSend: integer(),
   },
   // The roll-call endpoint takes lower camel-case keys and the local row id.
-  write: [
-    ['id', 'id'],
-    ['tanggal', 'tanggal'],
-    ['unitKerja', 'unitKerja'],
-    ['afd', 'afd'],
-    ['foto', 'foto'],
-    ['createdBy', 'createdBy'],
-    ['long', 'long'],
-    ['lat', 'lat'],
-  ],
+  writeKeys: 'field names',
+  write: ['id', 'tanggal', 'unitKerja', 'afd', 'foto', 'createdBy', 'long', 'lat'],
   readDefaults: fromServer,
 });
 /** The morning roll call of a division. */
@@ -83,23 +69,23 @@ const inspeksiHanca = describeRecord({
     isSend: integer(),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['AFDELING', 'afd'],
-    ['BLOK', 'blok'],
-    ['TAHUN_TANAM', 'tahunTanam'],
-    ['KAPVELD', 'kapveld'],
-    ['MANDOR', 'mandor'],
-    ['PEMANEN', 'pemanen'],
-    ['BRONDOLAN_TIDAK_DIKUTIP', 'brondolanTidakDikutip'],
-    ['BUAH_BUSUK', 'buahBusuk'],
-    ['BUAH_LEWAT_MATANG_TIDAK_DIPANEN', 'buahLewatMarangTidakDipanen'],
-    ['BUAH_LEWAT_MATANG_TIDAK_DIANGKUT_KE_TPH', 'buahLewatMatangTidakDiangkutKeTph'],
-    ['PELEPAH_TIDAK_DIPOTONG_TIGA', 'pelepahTidakDipotongTiga'],
-    ['PELEPAH_TIDAK_DITURUNKAN', 'pelepahTidakDiturunkan'],
-    ['CREATED_BY', 'createdBy'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
+    'tanggal',
+    'unitKerja',
+    'afd',
+    'blok',
+    'tahunTanam',
+    'kapveld',
+    'mandor',
+    'pemanen',
+    'brondolanTidakDikutip',
+    'buahBusuk',
+    'buahLewatMarangTidakDipanen',
+    'buahLewatMatangTidakDiangkutKeTph',
+    'pelepahTidakDipotongTiga',
+    'pelepahTidakDiturunkan',
+    'createdBy',
+    'lat',
+    'long',
   ],
   readDefaults: fromServer,
 });
@@ -138,24 +124,24 @@ const inspeksiTph = describeRecord({
   // The collection-point number goes out with the findings: without it the server cannot tell
   // which point of the section was inspected.
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['AFDELING', 'afd'],
-    ['BLOK', 'blok'],
-    ['TAHUN_TANAM', 'tahunTanam'],
-    ['KAPVELD', 'kapveld'],
-    ['MANDOR', 'mandor'],
-    ['PEMANEN', 'pemanen'],
-    ['NO_TPH', 'noTph'],
-    ['PANEN_BUAH_SANGAT_MENTAH', 'panenBuahSangatMentah'],
-    ['TBS_BUSUK', 'tbsBusuk'],
-    ['GAGANG_TANDAN_PANJANG', 'gagangTandanPanjang'],
-    ['TBS_TIDAK_DIBERI_NOMOR', 'tbsTidakDiberiNomor'],
-    ['TBS_TIDAK_DISUSUN_RAPI', 'tbsTidakDisusunRapi'],
-    ['TANGKAI_TIDAK_BERBENTUK_V', 'tangkaiTidakBerbentukV'],
-    ['CREATED_BY', 'createdBy'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
+    'tanggal',
+    'unitKerja',
+    'afd',
+    'blok',
+    'tahunTanam',
+    'kapveld',
+    'mandor',
+    'pemanen',
+    'noTph',
+    'panenBuahSangatMentah',
+    'tbsBusuk',
+    'gagangTandanPanjang',
+    'tbsTidakDiberiNomor',
+    'tbsTidakDisusunRapi',
+    'tangkaiTidakBerbentukV',
+    'createdBy',
+    'lat',
+    'long',
   ],
   readDefaults: fromServer,
 });
@@ -163,30 +149,8 @@ const inspeksiTph = describeRecord({
 export type InspeksiTphFormModel = RecordOf<typeof inspeksiTph.columns>;
 export const InspeksiTphFormModel = writableRecordModel(inspeksiTph);
 
-// The server's replies for the records above: the create's, and the day read's (the list alone,
-// "data" required, "status_code" text and dropped).
-
+// The roll call's replies, by name (the task table builds each task type's replies from its model).
 export type ApelPagiFormModelResponse = StatusMessageReply;
-export const ApelPagiFormModelResponse = statusMessageReply('ApelPagiFormModelResponse');
-export type InspeksiHancaFormModelResponse = StatusMessageReply;
-export const InspeksiHancaFormModelResponse = statusMessageReply('InspeksiHancaFormModelResponse');
-export type InspeksiTphFormModelResponse = StatusMessageReply;
-export const InspeksiTphFormModelResponse = statusMessageReply('InspeksiTphFormModelResponse');
+export const ApelPagiFormModelResponse = createReplyOf(ApelPagiFormModel, 'status and message');
 export type ApelPagiFormModelSelectResponse = ListReply<ApelPagiFormModel>;
-export const ApelPagiFormModelSelectResponse = listReply(
-  'ApelPagiFormModelSelectResponse',
-  ApelPagiFormModel,
-  ESTATE_DAY_READ,
-);
-export type InspeksiHancaFormModelSelectResponse = ListReply<InspeksiHancaFormModel>;
-export const InspeksiHancaFormModelSelectResponse = listReply(
-  'InspeksiHancaFormModelSelectResponse',
-  InspeksiHancaFormModel,
-  ESTATE_DAY_READ,
-);
-export type InspeksiTphFormModelSelectResponse = ListReply<InspeksiTphFormModel>;
-export const InspeksiTphFormModelSelectResponse = listReply(
-  'InspeksiTphFormModelSelectResponse',
-  InspeksiTphFormModel,
-  ESTATE_DAY_READ,
-);
+export const ApelPagiFormModelSelectResponse = dayReadReplyOf(ApelPagiFormModel);

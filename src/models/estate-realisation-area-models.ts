@@ -8,13 +8,6 @@ import {
   type RecordOf,
 } from './record-descriptor';
 import { writableRecordModel } from './record-model';
-import {
-  ESTATE_DAY_READ,
-  listReply,
-  statusMessageReply,
-  type ListReply,
-  type StatusMessageReply,
-} from './reply-wrappers';
 
 // The area realisations: what was planned and done in hectares for the day. The forms take the
 // areas and the position as numbers but the server may send them either way, so they are kept
@@ -44,20 +37,20 @@ const realPemupukan = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['LUAS', 'luas'],
-    ['RENCANA_LUAS_PEMUPUKAN', 'rencanaLuasPemupukan'],
-    ['REALISASI_LUAS_PEMUPUKAN', 'realisasiLuasPemupukan'],
-    ['PENYEBAB', 'penyebab'],
-    ['RTL', 'rtl'],
-    ['HAS_RTL', 'hasRtl'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['FOTO', 'foto'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'luas',
+    'rencanaLuasPemupukan',
+    'realisasiLuasPemupukan',
+    'penyebab',
+    'rtl',
+    'hasRtl',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'foto',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -89,20 +82,20 @@ const realPenunasan = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['LUAS', 'luas'],
-    ['RENCANA_LUAS_PENUNASAN', 'rencanaLuasPenunasan'],
-    ['REALISASI_LUAS_PENUNASAN', 'realisasiLuasPenunasan'],
-    ['PENYEBAB', 'penyebab'],
-    ['RTL', 'rtl'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['HAS_RTL', 'hasRtl'],
-    ['FOTO', 'foto'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'luas',
+    'rencanaLuasPenunasan',
+    'realisasiLuasPenunasan',
+    'penyebab',
+    'rtl',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'hasRtl',
+    'foto',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -132,20 +125,20 @@ const realPenyiangan = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['LUAS', 'luas'],
-    ['RENCANA_LUAS_PENYIANGAN', 'rencanaLuasPenyiangan'],
-    ['REALISASI_LUAS_PENYIANGAN', 'realisasiLuasPenyiangan'],
-    ['PENYEBAB', 'penyebab'],
-    ['RTL', 'rtl'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['HAS_RTL', 'hasRtl'],
-    ['FOTO', 'foto'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'luas',
+    'rencanaLuasPenyiangan',
+    'realisasiLuasPenyiangan',
+    'penyebab',
+    'rtl',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'hasRtl',
+    'foto',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -177,19 +170,19 @@ const realPemeliharaanJalan = describeRecord({
     isSend: integer(),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['RENCANA_LUAS_PEMELIHARAAN_JALAN', 'rencanaluaspemeliharaanjalan'],
-    ['REALISASI_LUAS_PEMELIHARAAN_JALAN', 'realisasiluaspemeliharaanjalan'],
-    ['PENYEBAB', 'penyebab'],
-    ['RTL', 'rtl'],
-    ['FOTO', 'foto'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['HAS_RTL', 'hasRtl'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'rencanaluaspemeliharaanjalan',
+    'realisasiluaspemeliharaanjalan',
+    'penyebab',
+    'rtl',
+    'foto',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'hasRtl',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -221,71 +214,23 @@ const realPengendalianHama = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['LUAS', 'luas'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'luas',
     ['RENCANA_LUAS_PENGENDALIAN_HAMA', 'rencanaLuasPengendalianHama'],
     ['REALISASI_LUAS_PENGENDALIAN_HAMA', 'realisasiLuasPengendalianHama'],
-    ['PENYEBAB', 'penyebab'],
-    ['RTL', 'rtl'],
-    ['HAS_RTL', 'hasRtl'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['FOTO', 'foto'],
+    'penyebab',
+    'rtl',
+    'hasRtl',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'foto',
   ],
   readDefaults: { isSend: 1 },
 });
 /** The day's pest-control realisation. */
 export type RealPengendalianHamaFormModel = RecordOf<typeof realPengendalianHama.columns>;
 export const RealPengendalianHamaFormModel = writableRecordModel(realPengendalianHama);
-
-// The server's replies for the records above: the create's, and the day read's (the list alone,
-// "data" required, "status_code" text and dropped).
-
-export type RealPemeliharaanJalanFormModelResponse = StatusMessageReply;
-export const RealPemeliharaanJalanFormModelResponse = statusMessageReply(
-  'RealPemeliharaanJalanFormModelResponse',
-);
-export type RealPemupukanFormModelResponse = StatusMessageReply;
-export const RealPemupukanFormModelResponse = statusMessageReply('RealPemupukanFormModelResponse');
-export type RealPengendalianHamaFormModelResponse = StatusMessageReply;
-export const RealPengendalianHamaFormModelResponse = statusMessageReply(
-  'RealPengendalianHamaFormModelResponse',
-);
-export type RealPenunasanFormModelResponse = StatusMessageReply;
-export const RealPenunasanFormModelResponse = statusMessageReply('RealPenunasanFormModelResponse');
-export type RealPenyianganFormModelResponse = StatusMessageReply;
-export const RealPenyianganFormModelResponse = statusMessageReply('RealPenyianganFormModelResponse');
-export type RealPemeliharaanJalanFormModelSelectResponse = ListReply<RealPemeliharaanJalanFormModel>;
-export const RealPemeliharaanJalanFormModelSelectResponse = listReply(
-  'RealPemeliharaanJalanFormModelSelectResponse',
-  RealPemeliharaanJalanFormModel,
-  ESTATE_DAY_READ,
-);
-export type RealPemupukanFormModelSelectResponse = ListReply<RealPemupukanFormModel>;
-export const RealPemupukanFormModelSelectResponse = listReply(
-  'RealPemupukanFormModelSelectResponse',
-  RealPemupukanFormModel,
-  ESTATE_DAY_READ,
-);
-export type RealPengendalianHamaFormModelSelectResponse = ListReply<RealPengendalianHamaFormModel>;
-export const RealPengendalianHamaFormModelSelectResponse = listReply(
-  'RealPengendalianHamaFormModelSelectResponse',
-  RealPengendalianHamaFormModel,
-  ESTATE_DAY_READ,
-);
-export type RealPenunasanFormModelSelectResponse = ListReply<RealPenunasanFormModel>;
-export const RealPenunasanFormModelSelectResponse = listReply(
-  'RealPenunasanFormModelSelectResponse',
-  RealPenunasanFormModel,
-  ESTATE_DAY_READ,
-);
-export type RealPenyianganFormModelSelectResponse = ListReply<RealPenyianganFormModel>;
-export const RealPenyianganFormModelSelectResponse = listReply(
-  'RealPenyianganFormModelSelectResponse',
-  RealPenyianganFormModel,
-  ESTATE_DAY_READ,
-);

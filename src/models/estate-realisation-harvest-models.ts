@@ -1,12 +1,6 @@
 import { asText, describeRecord, integer, taskTable, text, type RecordOf } from './record-descriptor';
 import { writableRecordModel } from './record-model';
-import {
-  ESTATE_DAY_READ,
-  listReply,
-  statusMessageReply,
-  type ListReply,
-  type StatusMessageReply,
-} from './reply-wrappers';
+import { dayReadReplyOf, type ListReply } from './reply-wrappers';
 
 // The harvest realisations: fruit carried away, fruit left over and the harvest rotation.
 // Every record read from the server was sent already: it gets isSend 1 and never counts as unsent.
@@ -38,22 +32,22 @@ const realPengakutan = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['AFD', 'afdeling'],
-    ['AKP_REALISASI', 'akprealisasi'],
-    ['TANDAN_PANEN_HARIINI', 'jmlTandanDipanenHariIni'],
-    ['JML_TRUK_HARIINI', 'jmlTrukHariIni'],
-    ['KENDALA', 'ketKendala'],
-    ['RENCANA_TINDAKLANJUT', 'ketTindakLanjut'],
-    ['RENCANA_AKP_BESOK', 'rencanaAkpBesok'],
-    ['RENCANA_TANDAN_PANEN_BESOK', 'rencanajmltandanpanenbesok'],
-    ['RENCANA_TRUK_BESOK', 'rencanajmltrukbesok'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['HAS_RTL', 'hasRtl'],
+    'tanggal',
+    'createdBy',
+    'unitKerja',
+    'afdeling',
+    'akprealisasi',
+    'jmlTandanDipanenHariIni',
+    'jmlTrukHariIni',
+    'ketKendala',
+    'ketTindakLanjut',
+    'rencanaAkpBesok',
+    'rencanajmltandanpanenbesok',
+    'rencanajmltrukbesok',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'hasRtl',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -89,21 +83,21 @@ const realRestan = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['JML_TANDAN_DIPANEN', 'jmlTandanDipanen'],
-    ['JML_TANDAN_DIANGKUT', 'jmlTandanDiangkut'],
-    ['RESTAN_KEMARIN', 'restanKemarin'],
-    ['KET_KENDALA', 'ketKendala'],
-    ['KET_TINDAK_LANJUT', 'ketTindakLanjut'],
-    ['KAPASITAS_ANGKUTAN_PERTON', 'kapasitasAngkutanPerton'],
-    ['KEBUTUHAN_ARMADA_ANGKUT', 'kebutuhanArmadaAngkut'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['HAS_RTL', 'hasRtl'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'jmlTandanDipanen',
+    'jmlTandanDiangkut',
+    'restanKemarin',
+    'ketKendala',
+    'ketTindakLanjut',
+    'kapasitasAngkutanPerton',
+    'kebutuhanArmadaAngkut',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'hasRtl',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -136,21 +130,21 @@ const realPusinganPanen = describeRecord({
     hasRtl: integer('HAS_RTL'),
   },
   write: [
-    ['TANGGAL', 'tanggal'],
-    ['CREATED_BY', 'createdBy'],
-    ['AFDELING', 'afdeling'],
-    ['UNIT_KERJA', 'unitKerja'],
-    ['BLOK', 'blok'],
-    ['TAHUN_TANAM', 'tahunTanam'],
-    ['ROTASI_PANEN', 'rotasipanen'],
-    ['NORMA_PUSINGAN', 'normapusingan'],
-    ['PUSINGAN', 'pusingan'],
-    ['PENYEBAB', 'penyebab'],
-    ['RTL', 'rtl'],
-    ['LAT', 'lat'],
-    ['LONG', 'long'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['HAS_RTL', 'hasRtl'],
+    'tanggal',
+    'createdBy',
+    'afdeling',
+    'unitKerja',
+    'blok',
+    'tahunTanam',
+    'rotasipanen',
+    'normapusingan',
+    'pusingan',
+    'penyebab',
+    'rtl',
+    'lat',
+    'long',
+    'mobileCreatedAt',
+    'hasRtl',
   ],
   readDefaults: { isSend: 1 },
 });
@@ -158,30 +152,7 @@ const realPusinganPanen = describeRecord({
 export type RealPusinganPanenFormModel = RecordOf<typeof realPusinganPanen.columns>;
 export const RealPusinganPanenFormModel = writableRecordModel(realPusinganPanen);
 
-// The server's replies for the records above: the create's, and the day read's (the list alone,
-// "data" required, "status_code" text and dropped).
-
-export type RealPengakutanFormModelResponse = StatusMessageReply;
-export const RealPengakutanFormModelResponse = statusMessageReply('RealPengakutanFormModelResponse');
-export type RealPusinganPanenFormModelResponse = StatusMessageReply;
-export const RealPusinganPanenFormModelResponse = statusMessageReply('RealPusinganPanenFormModelResponse');
-export type RealRestanFormModelResponse = StatusMessageReply;
-export const RealRestanFormModelResponse = statusMessageReply('RealRestanFormModelResponse');
+// The fruit transport's day-read reply, by name (the task table builds each task type's replies
+// from its model).
 export type RealPengakutanFormModelSelectResponse = ListReply<RealPengakutanFormModel>;
-export const RealPengakutanFormModelSelectResponse = listReply(
-  'RealPengakutanFormModelSelectResponse',
-  RealPengakutanFormModel,
-  ESTATE_DAY_READ,
-);
-export type RealPusinganPanenFormModelSelectResponse = ListReply<RealPusinganPanenFormModel>;
-export const RealPusinganPanenFormModelSelectResponse = listReply(
-  'RealPusinganPanenFormModelSelectResponse',
-  RealPusinganPanenFormModel,
-  ESTATE_DAY_READ,
-);
-export type RealRestanFormModelSelectResponse = ListReply<RealRestanFormModel>;
-export const RealRestanFormModelSelectResponse = listReply(
-  'RealRestanFormModelSelectResponse',
-  RealRestanFormModel,
-  ESTATE_DAY_READ,
-);
+export const RealPengakutanFormModelSelectResponse = dayReadReplyOf(RealPengakutanFormModel);

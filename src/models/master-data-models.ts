@@ -11,6 +11,7 @@ import { recordModel, writableRecordModel } from './record-model';
 
 // Master-data rows are keyed by a code and replaced on insert; divisions and blocks get a
 // fresh row id from SQLite on every insert (their records never carry one).
+// The JSON forms of the estate lists are keyed by their field names.
 const master = (name: string, key: string, autoIncrement = false): TableSpec => ({
   name,
   key,
@@ -27,11 +28,8 @@ const afdeling = describeRecord({
     unitKerja: text('unit_kerja'),
     kodeAfd: text('afdeling'),
   },
-  write: [
-    ['perusahaan', 'perusahaan'],
-    ['unitKerja', 'unitKerja'],
-    ['kodeAfd', 'kodeAfd'],
-  ],
+  writeKeys: 'field names',
+  write: ['perusahaan', 'unitKerja', 'kodeAfd'],
 });
 /** A division. */
 export type AfdelingModel = RecordOf<typeof afdeling.columns>;
@@ -52,14 +50,8 @@ const blok = describeRecord({
     tahunTanam: text('tahun_tanam'),
     luasArealTanam: text('luas_tanam_ha'),
   },
-  write: [
-    ['kodePsa', 'kodePsa'],
-    ['kodeAfd', 'kodeAfd'],
-    ['kodeBlok', 'kodeBlok'],
-    ['namaBlok', 'namaBlok'],
-    ['tahunTanam', 'tahunTanam'],
-    ['luas_tanam_ha', 'luasArealTanam'],
-  ],
+  writeKeys: 'field names',
+  write: ['kodePsa', 'kodeAfd', 'kodeBlok', 'namaBlok', 'tahunTanam', ['luas_tanam_ha', 'luasArealTanam']],
 });
 /** A field block. */
 export type BlokModel = RecordOf<typeof blok.columns>;
@@ -74,11 +66,8 @@ const mandor = describeRecord({
   name: 'MandorModel',
   table: master('m_mandor', 'nikSap'),
   columns: { nikSap: text('nik_sap'), namaMandor: text('nama'), kodeAfd: text('afdeling') },
-  write: [
-    ['nikSap', 'nikSap'],
-    ['namaMandor', 'namaMandor'],
-    ['kodeAfd', 'kodeAfd'],
-  ],
+  writeKeys: 'field names',
+  write: ['nikSap', 'namaMandor', 'kodeAfd'],
 });
 /** A foreman. */
 export type MandorModel = RecordOf<typeof mandor.columns>;
@@ -95,11 +84,8 @@ const pemanen = describeRecord({
     namaPemanen: text('nama_pemanen'),
     nikSapMandor: text('nik_mandor'),
   },
-  write: [
-    ['nikSapPemanen', 'nikSapPemanen'],
-    ['namaPemanen', 'namaPemanen'],
-    ['nikSapMandor', 'nikSapMandor'],
-  ],
+  writeKeys: 'field names',
+  write: ['nikSapPemanen', 'namaPemanen', 'nikSapMandor'],
 });
 /** A harvester and his foreman. */
 export type PemanenModel = RecordOf<typeof pemanen.columns>;

@@ -3,7 +3,8 @@ import { JsonReadError, readValue, type ReadKind } from './json-read';
 
 /**
  * Every stored record type is described once: its columns in table order with their SQL type,
- * the JSON key and read kind each is read from, the JSON keys it is written under and their order.
+ * the JSON key and read kind each is read from, and the fields its JSON form sends, in order,
+ * each under the key its column is read from unless the form names another.
  * The CREATE statement, the row and value mappers and the JSON reader and writer all come from it.
  */
 export type SqlType = 'INTEGER' | 'TEXT';
@@ -33,10 +34,25 @@ export interface TableSpec {
 /** A task table: the row id `id` is the key, and a conflicting insert rolls back. */
 export const taskTable = (name: string): TableSpec => ({ name, key: 'id', conflict: 'ROLLBACK' });
 
+/** The JSON keys sent, in order, each with the field whose value it carries. */
 export type WriteList<C extends ColumnsSpec> = readonly (readonly [
   jsonKey: string,
   field: keyof C & string,
 ])[];
+
+/**
+ * One key of a JSON form as a record type declares it: a field alone, sent under its default key
+ * (see {@link WriteKeys}); or a `[key, field]` pair, only for a field sent under another key than
+ * that. A field may be sent under two keys; a key is sent once.
+ */
+export type WriteItem<C extends ColumnsSpec> =
+  (keyof C & string) | readonly [jsonKey: string, field: keyof C & string];
+
+/**
+ * The key a field alone is sent under: 'read keys', the key its column is read from (the
+ * default); 'field names', the field's own name.
+ */
+export type WriteKeys = 'read keys' | 'field names';
 
 export interface RecordDescriptor<C extends ColumnsSpec = ColumnsSpec> {
   readonly name: string;
@@ -55,20 +71,45 @@ export interface RecordDescriptorInit<C extends ColumnsSpec> {
   readonly name: string;
   readonly columns: C;
   readonly table?: TableSpec;
-  readonly write?: WriteList<NoInfer<C>>;
+  /** The fields the JSON form sends, in the order sent. Absent: the record has no JSON writer. */
+  readonly write?: readonly WriteItem<NoInfer<C>>[];
+  readonly writeKeys?: WriteKeys;
   readonly checks?: Readonly<Record<string, ReadKind>>;
   readonly readDefaults?: Partial<RecordOf<NoInfer<C>>>;
 }
 
 export function describeRecord<C extends ColumnsSpec>(init: RecordDescriptorInit<C>): RecordDescriptor<C> {
+  const { write, writeKeys = 'read keys', ...described } = init;
   const columnNames = Object.keys(init.columns) as (keyof C & string)[];
   if (init.table && !columnNames.includes(init.table.key)) {
     throw new Error(`${init.name}: key ${init.table.key} is not a column`);
   }
-  for (const [, field] of init.write ?? []) {
-    if (!columnNames.includes(field)) throw new Error(`${init.name}: written field ${field} is not a column`);
-  }
-  return { ...init, columnNames };
+  if (write === undefined) return { ...described, columnNames };
+  return { ...described, columnNames, write: writeList(init.name, init.columns, write, writeKeys) };
+}
+
+/** Each field of a JSON form with its key; a pair that names the field's default key fails. */
+function writeList<C extends ColumnsSpec>(
+  name: string,
+  columns: C,
+  items: readonly WriteItem<C>[],
+  writeKeys: WriteKeys,
+): WriteList<C> {
+  const defaultKey = (field: string): string | undefined =>
+    writeKeys === 'field names' ? field : columns[field]?.read?.key;
+  const sent = new Set<string>();
+  return items.map((item) => {
+    const [key, field] = typeof item === 'string' ? [defaultKey(item), item] : item;
+    if (!Object.hasOwn(columns, field)) throw new Error(`${name}: written field ${field} is not a column`);
+    if (key === undefined)
+      throw new Error(`${name}: written field ${field} is read from no key: name its key`);
+    if (typeof item !== 'string' && key === defaultKey(field)) {
+      throw new Error(`${name}: ${field} is sent under its own key ${key}: name the field alone`);
+    }
+    if (sent.has(key)) throw new Error(`${name}: key ${key} is sent twice`);
+    sent.add(key);
+    return [key, field] as const;
+  });
 }
 
 // Column helpers. The argument is the JSON key the field is read from.

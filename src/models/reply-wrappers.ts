@@ -4,8 +4,9 @@ import { expectObject, JsonReadError, readValue } from './json-read';
 /**
  * Every server call completes with a small typed reply (its wrapper) instead of the raw JSON:
  * built from the parsed reply by the wrapper's `fromJson`, or, when the request failed in
- * transport, by its `fallback`. This module holds the envelope readers and the wrapper shapes;
- * the named wrappers live beside it (task-, workflow- and master-reply-wrappers.ts).
+ * transport, by its `fallback`. This module holds the envelope readers, the wrapper shapes and
+ * the replies of the task endpoints, built from a task record's model (see the end); the named
+ * wrappers live beside it (task-, workflow- and master-reply-wrappers.ts).
  *
  * A reply key the wrapper has no field for is still read and its type tested, then dropped,
  * so a malformed reply never passes as a good one. Every read failure is a JsonReadError.
@@ -322,8 +323,35 @@ export function namedMasterListReply<F extends string, T>(name: string, field: F
   };
 }
 
-/** How the estate day reads are read: the list alone ("data" required), "status_code" text. */
-export const ESTATE_DAY_READ = { statusCodeKind: 'text', data: 'list' } as const;
+// ---- The replies of a task record's endpoints ----
+// Each is named after its record ("<record>Response", "<record>SelectResponse") and built from
+// the record's model; the task table gives every task type its own.
+
+/** A record type that names its replies: its descriptor's name, and its JSON reader. */
+export interface NamedItemModel<T> extends ItemModel<T> {
+  readonly descriptor: { readonly name: string };
+}
+
+/** What the reply of a create keeps: the status code and the message, or the status code alone. */
+export type CreateReplyKeeps = 'status and message' | 'status';
+
+type CreateReplyWrapper<K extends CreateReplyKeeps> = K extends 'status'
+  ? ReturnType<typeof statusReply>
+  : ReturnType<typeof statusMessageReply>;
+
+/** The reply of a record's create, "status_code" text. */
+export function createReplyOf<K extends CreateReplyKeeps>(
+  model: { readonly descriptor: { readonly name: string } },
+  keeps: K,
+): CreateReplyWrapper<K> {
+  const name = `${model.descriptor.name}Response`;
+  return (keeps === 'status' ? statusReply(name) : statusMessageReply(name)) as CreateReplyWrapper<K>;
+}
+
+/** The reply of a day read of task records: the list alone ("data" required), "status_code" text. */
+export function dayReadReplyOf<T>(model: NamedItemModel<T>) {
+  return listReply(`${model.descriptor.name}SelectResponse`, model, { statusCodeKind: 'text', data: 'list' });
+}
 
 /** How an operation reads its reply, and what it completes with after a transport failure. */
 export interface ReplyReader<T> {

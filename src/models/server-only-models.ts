@@ -42,16 +42,16 @@ const pelaporanKerusakanAlat = describeRecord({
   },
   // The server assigns the rowstamp and status and fills in the display names itself.
   write: [
-    ['PKS', 'pks'],
-    ['STASIUN', 'stasiun'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['CREATED_BY', 'createdBy'],
-    ['LONG', 'long'],
-    ['LAT', 'lat'],
-    ['ALAT', 'alat'],
-    ['KONDISI_PKS', 'kondisiPks'],
-    ['KETERANGAN', 'keterangan'],
-    ['FOTO', 'foto'],
+    'pks',
+    'stasiun',
+    'mobileCreatedAt',
+    'createdBy',
+    'long',
+    'lat',
+    'alat',
+    'kondisiPks',
+    'keterangan',
+    'foto',
   ],
 });
 /** One equipment-damage report of a mill; the workflow acts on reports whose status is "OPEN". */
@@ -74,15 +74,15 @@ const analisaKerusakanAlat = describeRecord({
   },
   checks: { ROWSTAMP: 'text' },
   write: [
-    ['ROWS_LAPORAN', 'rowsLaporan'],
-    ['JENIS_KERUSAKAN', 'jenisKerusakan'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['CREATED_BY', 'createdBy'],
-    ['LONG', 'long'],
-    ['LAT', 'lat'],
-    ['ESTIMASI_PENYELESAIAN', 'estimasiPenyelesaian'],
+    'rowsLaporan',
+    'jenisKerusakan',
+    'mobileCreatedAt',
+    'createdBy',
+    'long',
+    'lat',
+    'estimasiPenyelesaian',
     ['KETERSEDIAN_SUKU_CADANG', 'ketersediaanSukuCadang'],
-    ['DETAIL_KERUSAKAN', 'detailKerusakan'],
+    'detailKerusakan',
   ],
 });
 /** The analysis of one damage report (`rowsLaporan` is the report's rowstamp). */
@@ -101,15 +101,7 @@ const penyelesaianKerusakanAlat = describeRecord({
     createdBy: text('CREATED_BY'),
   },
   checks: { ROWSTAMP: 'text' },
-  write: [
-    ['ROWS_LAPORAN', 'rowsLaporan'],
-    ['FOTO', 'foto'],
-    ['KETERANGAN_PENYELESAIAN', 'keteranganPenyelesaian'],
-    ['MOBILE_CREATED_AT', 'mobileCreatedAt'],
-    ['CREATED_BY', 'createdBy'],
-    ['LONG', 'long'],
-    ['LAT', 'lat'],
-  ],
+  write: ['rowsLaporan', 'foto', 'keteranganPenyelesaian', 'mobileCreatedAt', 'createdBy', 'long', 'lat'],
 });
 /** The resolution of one damage report (`rowsLaporan` is the report's rowstamp). */
 export type PenyelesaianKerusakanAlatModel = RecordOf<typeof penyelesaianKerusakanAlat.columns>;

@@ -2,13 +2,14 @@ import type { JsonValue } from './json';
 import {
   ApelPengolahanFormModel,
   CekMonitoringIpalFormModel,
-  CekRutinSortasiFormModel,
   CekSampelLosisFormModel,
   EstetikaPabrikFormModel,
   ProsesPengolahanFormModel,
   TPabrikTidakMengolahModel,
 } from './mill-task-models';
 import {
+  createReplyOf,
+  dayReadReplyOf,
   listReply,
   readDataList,
   readIsChecked,
@@ -18,7 +19,6 @@ import {
   readReply,
   readStatusCode,
   statusCheckedListReply,
-  statusReply,
   TRANSPORT_FAILURE_STATUS,
   type ListReply,
   type StatusCheckedListReply,
@@ -31,21 +31,11 @@ import {
 // do the day reads, except the mill not-processing read, which sends a JSON number.
 
 // ---- Mill creates: status only ----
+// The task table builds each task type's create and day-read replies from its model; the ones
+// below are also used by name.
 
-export type ApelPengolahanFormModelResponse = StatusReply;
-export const ApelPengolahanFormModelResponse = statusReply('ApelPengolahanFormModelResponse');
 export type CekSampelLosisFormModelResponse = StatusReply;
-export const CekSampelLosisFormModelResponse = statusReply('CekSampelLosisFormModelResponse');
-export type CekMonitoringIpalFormModelResponse = StatusReply;
-export const CekMonitoringIpalFormModelResponse = statusReply('CekMonitoringIpalFormModelResponse');
-export type CekRutinSortasiFormModelResponse = StatusReply;
-export const CekRutinSortasiFormModelResponse = statusReply('CekRutinSortasiFormModelResponse');
-export type ProsesPengolahanFormModelResponse = StatusReply;
-export const ProsesPengolahanFormModelResponse = statusReply('ProsesPengolahanFormModelResponse');
-export type EstetikaPabrikFormModelResponse = StatusReply;
-export const EstetikaPabrikFormModelResponse = statusReply('EstetikaPabrikFormModelResponse');
-export type TPabrikTidakMengolahModelResponse = StatusReply;
-export const TPabrikTidakMengolahModelResponse = statusReply('TPabrikTidakMengolahModelResponse');
+export const CekSampelLosisFormModelResponse = createReplyOf(CekSampelLosisFormModel, 'status');
 
 const UPDATE = 'ApelPengolahanFormUpdateModelResponse';
 /**
@@ -111,26 +101,8 @@ export const EstetikaPabrikFormModelSelectResponse = statusCheckedListReply(
   { statusCodeKind: 'text', data: 'list or none' },
 );
 
-const millDay = { statusCodeKind: 'text', data: 'list' } as const;
-
 export type CekMonitoringIpalFormModelSelectResponse = ListReply<CekMonitoringIpalFormModel>;
-export const CekMonitoringIpalFormModelSelectResponse = listReply(
-  'CekMonitoringIpalFormModelSelectResponse',
-  CekMonitoringIpalFormModel,
-  millDay,
-);
-export type CekRutinSortasiFormModelSelectResponse = ListReply<CekRutinSortasiFormModel>;
-export const CekRutinSortasiFormModelSelectResponse = listReply(
-  'CekRutinSortasiFormModelSelectResponse',
-  CekRutinSortasiFormModel,
-  millDay,
-);
-export type CekSampelLosisFormModelSelectResponse = ListReply<CekSampelLosisFormModel>;
-export const CekSampelLosisFormModelSelectResponse = listReply(
-  'CekSampelLosisFormModelSelectResponse',
-  CekSampelLosisFormModel,
-  millDay,
-);
+export const CekMonitoringIpalFormModelSelectResponse = dayReadReplyOf(CekMonitoringIpalFormModel);
 
 /** The not-processing record of a day: "data" may be a list, one object or neither. */
 export type TPabrikTidakMengolahListModelSelectResponse = ListReply<TPabrikTidakMengolahModel>;

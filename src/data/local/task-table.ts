@@ -27,50 +27,21 @@
  */
 import {
   ApelPagiFormModel,
-  ApelPagiFormModelResponse,
-  ApelPagiFormModelSelectResponse,
   InspeksiHancaFormModel,
-  InspeksiHancaFormModelResponse,
-  InspeksiHancaFormModelSelectResponse,
   InspeksiTphFormModel,
-  InspeksiTphFormModelResponse,
-  InspeksiTphFormModelSelectResponse,
 } from '../../models/estate-inspection-models';
-import {
-  LapKerusakanFormModel,
-  LapKerusakanFormModelResponse,
-  LapKerusakanFormModelSelectResponse,
-  PencurianTbsFormModel,
-  PencurianTbsFormModelResponse,
-  PencurianTbsFormModelSelectResponse,
-} from '../../models/estate-incident-models';
+import { LapKerusakanFormModel, PencurianTbsFormModel } from '../../models/estate-incident-models';
 import {
   RealPemeliharaanJalanFormModel,
-  RealPemeliharaanJalanFormModelResponse,
-  RealPemeliharaanJalanFormModelSelectResponse,
   RealPemupukanFormModel,
-  RealPemupukanFormModelResponse,
-  RealPemupukanFormModelSelectResponse,
   RealPengendalianHamaFormModel,
-  RealPengendalianHamaFormModelResponse,
-  RealPengendalianHamaFormModelSelectResponse,
   RealPenunasanFormModel,
-  RealPenunasanFormModelResponse,
-  RealPenunasanFormModelSelectResponse,
   RealPenyianganFormModel,
-  RealPenyianganFormModelResponse,
-  RealPenyianganFormModelSelectResponse,
 } from '../../models/estate-realisation-area-models';
 import {
   RealPengakutanFormModel,
-  RealPengakutanFormModelResponse,
-  RealPengakutanFormModelSelectResponse,
   RealPusinganPanenFormModel,
-  RealPusinganPanenFormModelResponse,
-  RealPusinganPanenFormModelSelectResponse,
   RealRestanFormModel,
-  RealRestanFormModelResponse,
-  RealRestanFormModelSelectResponse,
 } from '../../models/estate-realisation-harvest-models';
 import {
   ApelPengolahanFormModel,
@@ -81,44 +52,47 @@ import {
   ProsesPengolahanFormModel,
   TPabrikTidakMengolahModel,
 } from '../../models/mill-task-models';
-import type { ReplyReader } from '../../models/reply-wrappers';
 import {
-  ApelPengolahanFormModelResponse,
-  CekMonitoringIpalFormModelResponse,
-  CekMonitoringIpalFormModelSelectResponse,
-  CekRutinSortasiFormModelResponse,
-  CekRutinSortasiFormModelSelectResponse,
-  CekSampelLosisFormModelResponse,
-  CekSampelLosisFormModelSelectResponse,
-  EstetikaPabrikFormModelResponse,
-  ProsesPengolahanFormModelResponse,
-  TPabrikTidakMengolahModelResponse,
-} from '../../models/task-reply-wrappers';
+  createReplyOf,
+  dayReadReplyOf,
+  type CreateReplyKeeps,
+  type NamedItemModel,
+} from '../../models/reply-wrappers';
 import { task, type AnyTaskEntry, type CardKind, type TaskFamily } from './task-entry';
 
-type CreateReply = ReplyReader<{ statusCode: number }>;
-type DayReply = ReplyReader<{ data: unknown[] }>;
-
-/** An estate task's endpoints under "/tasksheet/<segment>": its create and its day read. */
-function estateServer<C extends CreateReply, D extends DayReply>(segment: string, create: C, day: D) {
+/**
+ * An estate task's endpoints under "/tasksheet/<segment>": its create, whose reply keeps the
+ * status code and the message unless it names 'status', and its day read. Both replies are
+ * named after the record.
+ */
+function estateServer<R, const K extends CreateReplyKeeps = 'status and message'>(
+  segment: string,
+  model: NamedItemModel<R>,
+  keeps: K = 'status and message' as K,
+) {
   return {
-    create: { path: `/tasksheet/${segment}`, reply: create },
+    create: { path: `/tasksheet/${segment}`, reply: createReplyOf(model, keeps) },
     dayRead: {
       path: `/tasksheet/${segment}/get-data-by-date-createdby`,
       query: ['?tanggal=', '&createdBy='],
-      reply: day,
+      reply: dayReadReplyOf(model),
     },
   } as const;
 }
 
+/** A mill task's create at "/tasksheet-pengolahan/<segment>"; its reply keeps the status code alone. */
+function millCreate<R>(segment: string, model: NamedItemModel<R>) {
+  return { path: `/tasksheet-pengolahan/${segment}`, reply: createReplyOf(model, 'status') } as const;
+}
+
 /** A mill quality check's endpoints under "/tasksheet-pengolahan/<segment>". */
-function qualityServer<C extends CreateReply, D extends DayReply>(segment: string, create: C, day: D) {
+function qualityServer<R>(segment: string, model: NamedItemModel<R>) {
   return {
-    create: { path: `/tasksheet-pengolahan/${segment}`, reply: create },
+    create: millCreate(segment, model),
     dayRead: {
       path: `/tasksheet-pengolahan/${segment}/get-data-by-date-createdby`,
       query: ['?TANGGAL=', '&CREATED_BY='],
-      reply: day,
+      reply: dayReadReplyOf(model),
     },
   } as const;
 }
@@ -163,7 +137,7 @@ export const TASKS = {
     ...estate,
     model: ApelPagiFormModel,
     server: {
-      ...estateServer('apel-pagi', ApelPagiFormModelResponse, ApelPagiFormModelSelectResponse),
+      ...estateServer('apel-pagi', ApelPagiFormModel),
       keep: 'first',
     },
     sync: estateSync('syncApelPagi', false),
@@ -176,7 +150,7 @@ export const TASKS = {
     ...estate,
     model: InspeksiHancaFormModel,
     server: {
-      ...estateServer('inspeksi-hanca', InspeksiHancaFormModelResponse, InspeksiHancaFormModelSelectResponse),
+      ...estateServer('inspeksi-hanca', InspeksiHancaFormModel),
       keep: 'first',
     },
     sync: estateSync('syncInspeksiHanca'),
@@ -189,7 +163,7 @@ export const TASKS = {
     ...estate,
     model: InspeksiTphFormModel,
     server: {
-      ...estateServer('inspeksi-tph', InspeksiTphFormModelResponse, InspeksiTphFormModelSelectResponse),
+      ...estateServer('inspeksi-tph', InspeksiTphFormModel),
       keep: 'first',
     },
     sync: estateSync('syncInspeksiTph'),
@@ -202,7 +176,7 @@ export const TASKS = {
     ...estate,
     model: LapKerusakanFormModel,
     server: {
-      ...estateServer('lap-kerusakan', LapKerusakanFormModelResponse, LapKerusakanFormModelSelectResponse),
+      ...estateServer('lap-kerusakan', LapKerusakanFormModel, 'status'),
       keep: 'first',
     },
     sync: estateSync('syncLapKerusakan'),
@@ -215,7 +189,7 @@ export const TASKS = {
     ...estate,
     model: PencurianTbsFormModel,
     server: {
-      ...estateServer('pencurian-tbs', PencurianTbsFormModelResponse, PencurianTbsFormModelSelectResponse),
+      ...estateServer('pencurian-tbs', PencurianTbsFormModel, 'status'),
       keep: 'marker',
     },
     sync: estateSync('syncPencurianTbs'),
@@ -228,11 +202,7 @@ export const TASKS = {
     ...estate,
     model: RealPemeliharaanJalanFormModel,
     server: {
-      ...estateServer(
-        'real-pemeliharaan-jalan',
-        RealPemeliharaanJalanFormModelResponse,
-        RealPemeliharaanJalanFormModelSelectResponse,
-      ),
+      ...estateServer('real-pemeliharaan-jalan', RealPemeliharaanJalanFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPemeliharaanJalan'),
@@ -245,7 +215,7 @@ export const TASKS = {
     ...estate,
     model: RealPemupukanFormModel,
     server: {
-      ...estateServer('real-pemupukan', RealPemupukanFormModelResponse, RealPemupukanFormModelSelectResponse),
+      ...estateServer('real-pemupukan', RealPemupukanFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPemupukan'),
@@ -258,11 +228,7 @@ export const TASKS = {
     ...estate,
     model: RealPengendalianHamaFormModel,
     server: {
-      ...estateServer(
-        'real-pengendalian-hama',
-        RealPengendalianHamaFormModelResponse,
-        RealPengendalianHamaFormModelSelectResponse,
-      ),
+      ...estateServer('real-pengendalian-hama', RealPengendalianHamaFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPengendalianHama'),
@@ -275,7 +241,7 @@ export const TASKS = {
     ...estate,
     model: RealPenunasanFormModel,
     server: {
-      ...estateServer('real-penunasan', RealPenunasanFormModelResponse, RealPenunasanFormModelSelectResponse),
+      ...estateServer('real-penunasan', RealPenunasanFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPenunasan'),
@@ -288,11 +254,7 @@ export const TASKS = {
     ...estate,
     model: RealPenyianganFormModel,
     server: {
-      ...estateServer(
-        'real-penyiangan',
-        RealPenyianganFormModelResponse,
-        RealPenyianganFormModelSelectResponse,
-      ),
+      ...estateServer('real-penyiangan', RealPenyianganFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPenyiangan'),
@@ -305,11 +267,7 @@ export const TASKS = {
     ...estate,
     model: RealPusinganPanenFormModel,
     server: {
-      ...estateServer(
-        'real-pusingan-panen',
-        RealPusinganPanenFormModelResponse,
-        RealPusinganPanenFormModelSelectResponse,
-      ),
+      ...estateServer('real-pusingan-panen', RealPusinganPanenFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPusinganPanen'),
@@ -322,7 +280,7 @@ export const TASKS = {
     ...estate,
     model: RealRestanFormModel,
     server: {
-      ...estateServer('real-restan', RealRestanFormModelResponse, RealRestanFormModelSelectResponse),
+      ...estateServer('real-restan', RealRestanFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealRestan'),
@@ -336,11 +294,7 @@ export const TASKS = {
     ...keptForAuthor,
     model: RealPengakutanFormModel,
     server: {
-      ...estateServer(
-        'real_pengangkutan',
-        RealPengakutanFormModelResponse,
-        RealPengakutanFormModelSelectResponse,
-      ),
+      ...estateServer('real_pengangkutan', RealPengakutanFormModel),
       keep: 'every',
     },
     sync: estateSync('syncRealPengakutan'),
@@ -354,7 +308,7 @@ export const TASKS = {
     family: 'mill',
     day: { match: 'exact', order: 'tanggal', author: 'createdBy' },
     unsent: byAuthor,
-    server: { create: { path: '/tasksheet-pengolahan/apel-pagi', reply: ApelPengolahanFormModelResponse } },
+    server: { create: millCreate('apel-pagi', ApelPengolahanFormModel) },
     sync: millSync('syncApelPagiPabrik'),
   }),
   estetikaPabrik: task({
@@ -367,7 +321,7 @@ export const TASKS = {
     day: millExact,
     unsent: byAuthor,
     server: {
-      create: { path: '/tasksheet-pengolahan/estetika-pabrik', reply: EstetikaPabrikFormModelResponse },
+      create: millCreate('estetika-pabrik', EstetikaPabrikFormModel),
     },
     sync: millSync('syncEstetikaPabrik'),
   }),
@@ -381,7 +335,7 @@ export const TASKS = {
     day: millExact,
     unsent: byAuthor,
     server: {
-      create: { path: '/tasksheet-pengolahan/proses-pengolahan', reply: ProsesPengolahanFormModelResponse },
+      create: millCreate('proses-pengolahan', ProsesPengolahanFormModel),
     },
     sync: millSync('syncProsesPengolahan'),
   }),
@@ -393,11 +347,7 @@ export const TASKS = {
     ...millQuality,
     model: CekRutinSortasiFormModel,
     server: {
-      ...qualityServer(
-        'cek-rutin-sortasi',
-        CekRutinSortasiFormModelResponse,
-        CekRutinSortasiFormModelSelectResponse,
-      ),
+      ...qualityServer('cek-rutin-sortasi', CekRutinSortasiFormModel),
       keep: 'first',
     },
     sync: millSync('syncRutinSortasi'),
@@ -410,11 +360,7 @@ export const TASKS = {
     ...millQuality,
     model: CekMonitoringIpalFormModel,
     server: {
-      ...qualityServer(
-        'cek-monitoring-ipal',
-        CekMonitoringIpalFormModelResponse,
-        CekMonitoringIpalFormModelSelectResponse,
-      ),
+      ...qualityServer('cek-monitoring-ipal', CekMonitoringIpalFormModel),
       keep: 'first',
     },
     sync: millSync('syncMonitoringIpal'),
@@ -427,11 +373,7 @@ export const TASKS = {
     ...millQuality,
     model: CekSampelLosisFormModel,
     server: {
-      ...qualityServer(
-        'cek-sampel-losis',
-        CekSampelLosisFormModelResponse,
-        CekSampelLosisFormModelSelectResponse,
-      ),
+      ...qualityServer('cek-sampel-losis', CekSampelLosisFormModel),
       keep: 'every',
     },
     sync: millSync('syncSampelLosis'),
@@ -445,10 +387,7 @@ export const TASKS = {
     day: { match: 'exact', order: null, author: 'nik_sap' },
     unsent: { author: 'nik_sap' },
     server: {
-      create: {
-        path: '/tasksheet-pengolahan/pabrik-tidak-mengolah',
-        reply: TPabrikTidakMengolahModelResponse,
-      },
+      create: millCreate('pabrik-tidak-mengolah', TPabrikTidakMengolahModel),
     },
     sync: millSync('syncTidakMengolah'),
   }),
