@@ -10,7 +10,7 @@ import {
 import type { RefusedListFormCubit } from '../../../src/blocs/estate-forms/refused-list-form-cubit';
 import {
   INSERTED_LOCAL,
-  KEPT_ON_DEVICE,
+  KEPT_AFTER_SERVER_FAILURE,
   type EstateFormDeps,
 } from '../../../src/blocs/estate-forms/estate-form-cubit';
 import type { ResendReport } from '../../../src/blocs/estate-forms/unsync-records';
@@ -279,7 +279,7 @@ describe('pest control against the mock server', () => {
       clock = new Date(2024, 4, 3, 9, 0, 0);
       world.connectivity.script('wifi');
       await holder.submitToDatabase(task.record());
-      expect(outcomes(states).at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
+      expect(outcomes(states).at(-1)).toEqual(['success', KEPT_AFTER_SERVER_FAILURE]);
       expect(holder.state.unsent).toBe(true);
       expect(holder.unsyncRecords.records).toEqual([]);
       expect(await rows('2024-05-03')).toMatchObject([{ isSend: 0 }]);
