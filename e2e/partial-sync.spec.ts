@@ -29,7 +29,10 @@ test('after a run that sent one table and failed another, the sent card is green
     await expect(bar).toHaveText('2 Task Belum dikirim ke server');
 
     await bar.click();
-    await expect(bar).toContainText('1 data belum terkirim', { timeout: 15_000 });
+    // The server failed the one table: the line says so, not that it could not be reached.
+    await expect(bar).toHaveText('1 data belum terkirim. Server sedang bermasalah. Coba kirim ulang nanti.', {
+      timeout: 15_000,
+    });
     await expect(card(page, 'Realisasi Pemupukan')).toHaveAttribute('data-tick', 'sent');
     await expect(card(page, 'Realisasi Penunasan')).toHaveAttribute('data-tick', 'unsent');
     await card(page, 'Realisasi Penunasan').scrollIntoViewIfNeeded();

@@ -71,9 +71,14 @@ test('a roll call the server fails is kept on the device, and the sheet offers t
     await form.getByRole('button', { name: 'Simpan' }).click();
 
     const dialog = page.getByRole('dialog');
+    // The server answered: the dialog says it has a problem, not that it could not be reached.
     await expect(
-      dialog.getByText('Data disimpan di perangkat dan akan dikirim saat sinkronisasi.'),
+      dialog.getByText(
+        'Server sedang bermasalah. Data disimpan di perangkat dan akan dikirim saat sinkronisasi.',
+      ),
     ).toBeVisible();
+    await expect(dialog).not.toContainText('tidak dapat dihubungi');
+    await shot(page, 'kept-dialog');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('form-page')).toHaveCount(0);
     await expect(taskCard(page, 'Apel Pagi')).toHaveAttribute('data-tick', 'unsent');

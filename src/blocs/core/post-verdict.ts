@@ -23,6 +23,16 @@ export function postVerdict(reply: TransportFailureMark & { readonly statusCode:
   return reply.statusCode === 200 ? 'accepted' : 'refused';
 }
 
+/**
+ * Why an `unanswered` post was not judged, for the message that tells it: the server failed (an
+ * HTTP 5xx, with a body or without), or no reply came at all.
+ */
+export type Unanswered = 'server-failed' | 'no-reply';
+
+export function unansweredCause(reply: TransportFailureMark): Unanswered {
+  return reply.serverFailed === true ? 'server-failed' : 'no-reply';
+}
+
 /** Whether the record waits on the device for a later run rather than being judged. */
 export function waitsForRun(verdict: PostVerdict): boolean {
   return verdict === 'unanswered' || verdict === 'session-ended';

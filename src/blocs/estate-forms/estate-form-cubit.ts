@@ -18,7 +18,7 @@ import {
   TimedOut,
 } from '../core/failures';
 import { devicePositionText, storedPosition } from '../core/position-reader';
-import { postVerdict } from '../core/post-verdict';
+import { postVerdict, unansweredCause } from '../core/post-verdict';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
 
@@ -63,10 +63,19 @@ export const INSERTED_LOCAL = 'Inserted to Lokal Database';
 export const DAY_EXISTS = 'Data tugas ini untuk hari ini sudah ada. Data tidak disimpan lagi.';
 export const KEPT_ON_DEVICE =
   'Server tidak dapat dihubungi. Data disimpan di perangkat dan akan dikirim saat sinkronisasi.';
+/** The server answered with an HTTP 5xx: it failed, it did not judge the record. */
+export const KEPT_AFTER_SERVER_FAILURE =
+  'Server sedang bermasalah. Data disimpan di perangkat dan akan dikirim saat sinkronisasi.';
 /** The server refused the session's token, not the record. */
 export const KEPT_FOR_SIGN_IN =
   'Sesi login Anda sudah berakhir. Data disimpan di perangkat dan akan dikirim setelah Anda login kembali.';
 export { NO_USER, POSITION_TIMED_OUT } from '../core/failures';
+
+/** What a save kept on the device says: why the server did not judge the record. */
+function keptMessage(verdict: 'unanswered' | 'session-ended', reply: StatusMessageReply): string {
+  if (verdict === 'session-ended') return KEPT_FOR_SIGN_IN;
+  return unansweredCause(reply) === 'server-failed' ? KEPT_AFTER_SERVER_FAILURE : KEPT_ON_DEVICE;
+}
 
 /**
  * The base of the estate form holders (`<Task>FormCubit`). A save stamps the record with the date
@@ -80,8 +89,9 @@ export { NO_USER, POSITION_TIMED_OUT } from '../core/failures';
  *   the server has just taken the record.
  * - Online, a post that got no reply at all, that the server failed (an HTTP 5xx), or whose
  *   token the server refused, keeps the record on the device (`isSend` 0) for the
- *   synchronisation run; any other reply that came and is not 200 is a refusal: nothing stored,
- *   Duplicated with the server's text (see {@link postVerdict}).
+ *   synchronisation run, and its Success says which of the three it was; any other reply that
+ *   came and is not 200 is a refusal: nothing stored, Duplicated with the server's text (see
+ *   {@link postVerdict}).
  * - The position read ends after 30 seconds in Error, so the page's overlay never hangs.
  */
 export abstract class EstateFormCubit<R extends EstateRecord>
@@ -145,7 +155,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
       case 'session-ended':
         // Not judged by the server: the record waits on the device for the run.
         record.isSend = 0;
-        await this.storeOnce(record, verdict === 'unanswered' ? KEPT_ON_DEVICE : KEPT_FOR_SIGN_IN);
+        await this.storeOnce(record, keptMessage(verdict, reply));
         break;
       case 'accepted':
         await this.storeOnce(record, plainMessage(reply.msg), { takenByServer: true });

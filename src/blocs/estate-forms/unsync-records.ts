@@ -18,19 +18,26 @@ export interface ResendableRecord {
 export type ResendOutcome =
   /** The server took it; it is stored on the device unless its day already has a row. */
   | 'accepted'
-  /** A reply came that is not 200, or the attempt failed: it is listed again. */
+  /** The server judged it: a reply came that is not 200. It is listed again. */
   | 'refused'
   /**
    * No reply came, the server failed (an HTTP 5xx), or the token was refused: it is stored with
    * isSend 0 for the synchronisation run.
    */
-  | 'kept';
+  | 'kept'
+  /**
+   * Not settled, and told apart from a refusal: the attempt failed (no position, an unreadable
+   * reply, a failing store), or it went unjudged while its day already holds a row. Nothing is
+   * stored; it is listed again.
+   */
+  | 'pending';
 
 /** What one re-sending pass did, told to the user in a short snack bar of its own. */
 export interface ResendReport {
   readonly accepted: number;
   readonly refused: number;
   readonly kept: number;
+  readonly pending: number;
 }
 
 /**
@@ -79,7 +86,7 @@ export async function resendRecord<R extends ResendableRecord>(
   if (waitsForRun(verdict)) {
     record.isSend = 0;
     // Its day already has a row: keep it listed rather than store a second record of that day.
-    return (await storeIfDayIsFree(ports, record)) ? 'kept' : 'refused';
+    return (await storeIfDayIsFree(ports, record)) ? 'kept' : 'pending';
   }
   if (verdict === 'refused') return 'refused';
   await storeIfDayIsFree(ports, record);
@@ -127,9 +134,10 @@ export class UnsyncRecords<R extends object> {
   }
 
   /**
-   * Sends every listed record once. A record that is refused again, or whose attempt throws, is
-   * listed again for the next pass. While a pass runs, a second call joins it. Resolves with what
-   * the pass did (null when there was nothing to send); it never rejects.
+   * Sends every listed record once. A record that is refused again, or whose attempt throws
+   * (counted as pending, not as refused), is listed again for the next pass. While a pass runs,
+   * a second call joins it. Resolves with what the pass did (null when there was nothing to
+   * send); it never rejects.
    */
   resendAll(send: (record: R) => Promise<ResendOutcome>): Promise<ResendReport | null> {
     this.pass ??= this.runPass(send).finally(() => {
@@ -142,7 +150,7 @@ export class UnsyncRecords<R extends object> {
     const batch = this.list;
     this.list = [];
     if (batch.length === 0) return null;
-    const report = { accepted: 0, refused: 0, kept: 0 };
+    const report = { accepted: 0, refused: 0, kept: 0, pending: 0 };
     for (const record of batch) {
       if (this.cleared) break;
       let outcome: ResendOutcome;
@@ -152,9 +160,9 @@ export class UnsyncRecords<R extends object> {
         // Names and texts of data-layer failures carry no record values, token or position.
         const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
         console.error('A refused record could not be sent again:', reason);
-        outcome = 'refused';
+        outcome = 'pending';
       }
-      if (outcome === 'refused') this.add(record);
+      if (outcome === 'refused' || outcome === 'pending') this.add(record);
       report[outcome] += 1;
     }
     return report;

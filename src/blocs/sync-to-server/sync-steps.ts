@@ -4,7 +4,7 @@ import { sentByFamily, type TaskFamily } from '../../data/local/task-entry';
 import { TASK_LIST } from '../../data/local/task-table';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { UserModel } from '../../models/user-model';
-import { postVerdict } from '../core/post-verdict';
+import { postVerdict, unansweredCause, type Unanswered } from '../core/post-verdict';
 
 /** One row of a step, read and ready to be sent. */
 export interface SyncRow {
@@ -41,11 +41,14 @@ export function syncFamily(user: Pick<UserModel, 'psa_tipe'>): TaskFamily | null
  * The steps of a user's run, one per table of the user's family with a synchronisation rule, in
  * the task table's order. Each unsent row is posted; on the server's verdict 200 or 409 the data
  * source settles it by the table's rule; any other answer leaves it unsent for the next run.
+ * `unanswered` hears why each post the server did not judge went so (no reply, or a failing
+ * server).
  */
 export function syncSteps(
   local: Pick<LocalDataSource, 'unsentCountOf' | 'unsentIdsOf' | 'unsentRowOf' | 'settleSent'>,
   remote: RemoteDataSource,
   user: UserModel,
+  unanswered: (cause: Unanswered) => void,
 ): SyncStep[] {
   const family = syncFamily(user);
   const nikSap = String(user.nik_sap);
@@ -71,6 +74,7 @@ export function syncSteps(
               row = null; // the photo is let go with the request, not kept until the settle
               const reply = await post(token, record);
               const verdict = postVerdict(reply);
+              if (verdict === 'unanswered') unanswered(unansweredCause(reply));
               // Taken, or refused as already present: settled. Refused otherwise, or not judged: left.
               if (verdict === 'accepted') return 200;
               return verdict === 'refused' && reply.statusCode === 409 ? 409 : null;

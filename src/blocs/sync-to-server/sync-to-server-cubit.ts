@@ -4,6 +4,7 @@ import type { UserModel } from '../../models/user-model';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { Cubit } from '../core/cubit';
 import { describeFailure } from '../core/failures';
+import type { Unanswered } from '../core/post-verdict';
 import {
   COUNT_FAILED_MESSAGE,
   ErrorSyncToServerState,
@@ -16,6 +17,7 @@ import {
   SessionExpiredSyncToServerState,
   SuccessSyncToServerState,
   UnsentLeftSyncToServerState,
+  unsentCause,
   type SyncToServerState,
 } from './sync-to-server-state';
 import { SendWindow } from './send-window';
@@ -113,10 +115,12 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
     const stopListening = remote.onUnauthenticated(() => {
       refused = true;
     });
+    // Why the posts the server did not judge went so: the outcome's line tells it.
+    const unanswered = new Set<Unanswered>();
     try {
       // One window for the whole run: the sends a table leaves in flight count for the next one.
       const sends = new SendWindow(SYNC_POSTS_IN_FLIGHT);
-      for (const step of syncSteps(this.local, remote, user)) {
+      for (const step of syncSteps(this.local, remote, user, (cause) => unanswered.add(cause))) {
         if (refused) break;
         await this.runStep(step, user.token, sends, () => refused);
       }
@@ -130,7 +134,7 @@ export class SyncToServerCubit extends Cubit<SyncToServerState> {
     await new Promise((resolve) => setTimeout(resolve, SYNC_FINISH_DELAY_MS));
     return remaining === 0
       ? new SuccessSyncToServerState(user)
-      : new UnsentLeftSyncToServerState(user, remaining);
+      : new UnsentLeftSyncToServerState(user, remaining, unsentCause(unanswered));
   }
 
   /** Exactly the rows the user's run sends: none for a unit type that has no run. */

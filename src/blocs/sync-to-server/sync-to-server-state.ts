@@ -1,4 +1,5 @@
 import type { UserModel } from '../../models/user-model';
+import type { Unanswered } from '../core/post-verdict';
 
 export type SyncToServerState =
   | InitialSyncToServerState
@@ -32,12 +33,26 @@ export class SuccessSyncToServerState {
   readonly kind = 'SuccessSyncToServerState';
   constructor(readonly user: UserModel) {}
 }
-/** The run ended but `remaining` records are still unsent (the server refused or was unreachable). */
+/**
+ * What kept a run's rows from being judged, as the run saw it: posts that got no reply, posts the
+ * server failed (an HTTP 5xx), both, or neither (rows the server refused, a table that failed on
+ * the device or in reading a reply, rows stored while the run went).
+ */
+export type UnsentCause = 'no-reply' | 'server-failed' | 'both' | 'other';
+
+/** The cause told for a run whose unjudged posts had the causes `seen`. */
+export function unsentCause(seen: ReadonlySet<Unanswered>): UnsentCause {
+  if (seen.has('server-failed')) return seen.has('no-reply') ? 'both' : 'server-failed';
+  return seen.has('no-reply') ? 'no-reply' : 'other';
+}
+
+/** The run ended but `remaining` records are still unsent; `cause` tells what kept them. */
 export class UnsentLeftSyncToServerState {
   readonly kind = 'UnsentLeftSyncToServerState';
   constructor(
     readonly user: UserModel,
     readonly remaining: number,
+    readonly cause: UnsentCause,
   ) {}
 }
 /**
@@ -60,9 +75,16 @@ export class ErrorSyncToServerState {
 export const NO_USER_MESSAGE = 'Tidak ada pengguna yang masuk. Silakan login kembali.';
 export const COUNT_FAILED_MESSAGE = 'Jumlah data yang belum terkirim tidak dapat dibaca.';
 
-/** The red line the task sheet shows when records are left unsent. */
-export function unsentLeftMessage(remaining: number): string {
-  return `${remaining} data belum terkirim. Periksa koneksi lalu kirim ulang.`;
+const UNSENT_LEFT_ADVICE: Readonly<Record<UnsentCause, string>> = {
+  'no-reply': 'Periksa koneksi lalu kirim ulang.',
+  'server-failed': 'Server sedang bermasalah. Coba kirim ulang nanti.',
+  both: 'Server sedang bermasalah dan sempat tidak dapat dihubungi. Coba kirim ulang nanti.',
+  other: 'Ketuk untuk kirim ulang.',
+};
+
+/** The red line the task sheet shows when records are left unsent: how many, and what kept them. */
+export function unsentLeftMessage(remaining: number, cause: UnsentCause): string {
+  return `${remaining} data belum terkirim. ${UNSENT_LEFT_ADVICE[cause]}`;
 }
 
 /** The bar's line when the session ended during a run. */

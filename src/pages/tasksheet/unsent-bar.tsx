@@ -52,7 +52,7 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
     case 'UnsentLeftSyncToServerState':
       return (
         <button type="button" className="unsent-bar left" data-testid="unsent-bar" onClick={onSync}>
-          {unsentLeftMessage(sync.remaining)}
+          {unsentLeftMessage(sync.remaining, sync.cause)}
         </button>
       );
     case 'SessionExpiredSyncToServerState':

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KEPT_FOR_SIGN_IN, KEPT_ON_DEVICE } from '../../../src/blocs/estate-forms/estate-form-cubit';
+import {
+  KEPT_AFTER_SERVER_FAILURE,
+  KEPT_FOR_SIGN_IN,
+  KEPT_ON_DEVICE,
+} from '../../../src/blocs/estate-forms/estate-form-cubit';
 import { MAX_MESSAGE_LENGTH } from '../../../src/data/remote/api-client';
 import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-forms';
 import { ApelPagiFormModel } from '../../../src/models/estate-inspection-models';
@@ -44,18 +48,28 @@ describe('the roll call against the mock server', () => {
     ]);
   });
 
+  // The record is kept either way; the message says whether the server answered at all.
   it.each([
-    { what: 'the connection drops', fault: { drop: true } },
-    { what: 'a gateway answers 502 without a body', fault: { status: 502, body: '' } },
+    { what: 'the connection drops', fault: { drop: true }, said: KEPT_ON_DEVICE },
+    {
+      what: 'a gateway answers 502 without a body',
+      fault: { status: 502, body: '' },
+      said: KEPT_AFTER_SERVER_FAILURE,
+    },
     {
       what: 'the server fails with HTTP 500 and its JSON envelope',
       fault: { status: 500, body: { status_code: 500, msg: 'Terjadi kesalahan pada server' } },
+      said: KEPT_AFTER_SERVER_FAILURE,
     },
-    { what: 'a proxy answers 503 with an HTML page', fault: { status: 503, body: ERROR_PAGE } },
-  ])('keeps the record on the device when $what', async ({ fault }) => {
+    {
+      what: 'a proxy answers 503 with an HTML page',
+      fault: { status: 503, body: ERROR_PAGE },
+      said: KEPT_AFTER_SERVER_FAILURE,
+    },
+  ])('keeps the record on the device when $what, and says so', async ({ fault, said }) => {
     const { world, holder, states } = await againstServer(fault);
     await holder.submitToDatabase(ApelPagiFormModel.create({ afd: 'AFD01', foto: 'QUJD' }));
-    expect(states.at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
+    expect(states.at(-1)).toEqual(['success', said]);
     // The OK counts the unsent records again: the bar offers the run at once.
     expect(holder.state.unsent).toBe(true);
     expect(await world.local.getDataApelPagiByTanggal('2026-03-02')).toMatchObject([

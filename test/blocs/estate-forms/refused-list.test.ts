@@ -7,7 +7,7 @@ import { estateFormCubit } from '../../../src/blocs/estate-forms/estate-task-for
 import type { RefusedListFormCubit } from '../../../src/blocs/estate-forms/refused-list-form-cubit';
 import {
   INSERTED_LOCAL,
-  KEPT_ON_DEVICE,
+  KEPT_AFTER_SERVER_FAILURE,
   type EstateFormDeps,
 } from '../../../src/blocs/estate-forms/estate-form-cubit';
 import type { ResendReport } from '../../../src/blocs/estate-forms/unsync-records';
@@ -114,7 +114,7 @@ describe.each(tasks)('the refused list of $name', (task) => {
 
     // The form hears only its own save; the re-sent record is told apart.
     expect(outcomes(w.states).slice(1)).toEqual([['success', INSERTED_LOCAL]]);
-    expect(w.reports).toEqual([{ accepted: 1, refused: 0, kept: 0 }]);
+    expect(w.reports).toEqual([{ accepted: 1, refused: 0, kept: 0, pending: 0 }]);
     expect(w.posted).toHaveLength(2);
     expect(w.posted[1]?.token).toBe('tok');
     expect(w.body(1)).toMatchObject({ TANGGAL: '2024-05-01', LAT: '1.5', LONG: '102.0' });
@@ -152,7 +152,7 @@ describe('the refused list of pest control', () => {
       w.answers.push(answer);
       await w.offlineSave(true);
       expect(w.posted).toHaveLength(2);
-      expect(w.reports).toEqual([{ accepted: 0, refused: 1, kept: 0 }]);
+      expect(w.reports).toEqual([{ accepted: 0, refused: 1, kept: 0, pending: 0 }]);
       expect(w.holder.unsyncRecords.records).toEqual([refused]);
       // Nothing of the refused day is stored, so no run posts it again.
       expect(await w.rows('2024-05-01')).toEqual([]);
@@ -165,7 +165,7 @@ describe('the refused list of pest control', () => {
     await w.refusedSave();
     w.answers.push(answer);
     await w.offlineSave(true);
-    expect(w.reports).toEqual([{ accepted: 0, refused: 0, kept: 1 }]);
+    expect(w.reports).toEqual([{ accepted: 0, refused: 0, kept: 1, pending: 0 }]);
     expect(w.holder.unsyncRecords.records).toEqual([]);
     expect(await w.rows('2024-05-01')).toMatchObject([{ isSend: 0 }]);
   });
@@ -196,14 +196,14 @@ describe('the refused list of pest control', () => {
     w.answers.push(REFUSAL);
     await w.offlineSave(true);
     expect(w.holder.unsyncRecords.records).toEqual([refused]);
-    expect(w.reports).toEqual([{ accepted: 0, refused: 1, kept: 0 }]);
+    expect(w.reports).toEqual([{ accepted: 0, refused: 1, kept: 0, pending: 0 }]);
 
     errors = captureErrors();
     w.setPosition(() => Promise.reject(new Error('Position unavailable')));
     await w.local.deleteAllRealPengendalianHama();
     await w.offlineSave(true);
     expect(w.holder.unsyncRecords.records).toEqual([refused]);
-    expect(w.reports.at(-1)).toEqual({ accepted: 0, refused: 1, kept: 0 });
+    expect(w.reports.at(-1)).toEqual({ accepted: 0, refused: 0, kept: 0, pending: 1 });
   });
 
   it('does not list a record that got no reply: it is kept on the device for the synchronisation run', async () => {
@@ -269,14 +269,14 @@ describe('pest control against the mock server', () => {
       clock = DAY2;
       world.connectivity.script('none', 'wifi');
       await holder.submitToDatabase(task.record());
-      expect(reports).toEqual([{ accepted: 0, refused: 0, kept: 1 }]);
+      expect(reports).toEqual([{ accepted: 0, refused: 0, kept: 1, pending: 0 }]);
       expect(holder.unsyncRecords.records).toEqual([]);
       expect(await rows('2024-05-01')).toMatchObject([{ isSend: 0, afdeling: 'AFD02', penyebab: 'hujan' }]);
 
       clock = new Date(2024, 4, 3, 9, 0, 0);
       world.connectivity.script('wifi');
       await holder.submitToDatabase(task.record());
-      expect(outcomes(states).at(-1)).toEqual(['success', KEPT_ON_DEVICE]);
+      expect(outcomes(states).at(-1)).toEqual(['success', KEPT_AFTER_SERVER_FAILURE]);
       expect(holder.state.unsent).toBe(true);
       expect(holder.unsyncRecords.records).toEqual([]);
       expect(await rows('2024-05-03')).toMatchObject([{ isSend: 0 }]);

@@ -93,7 +93,7 @@ describe('re-sending a refused record', () => {
   it.each([
     { reply: refusal, dayTaken: false, outcome: 'refused', stored: 0 },
     { reply: unreachable, dayTaken: false, outcome: 'kept', stored: 1 },
-    { reply: unreachable, dayTaken: true, outcome: 'refused', stored: 1 },
+    { reply: unreachable, dayTaken: true, outcome: 'pending', stored: 1 },
   ])(
     'ends as $outcome when the server answers $reply.statusCode (day taken: $dayTaken)',
     async ({ reply, dayTaken, outcome, stored }) => {
@@ -117,8 +117,8 @@ describe('the refused list', () => {
     expect(list.records).toHaveLength(1);
 
     replies.push(refusal, refusal);
-    expect(await list.resendAll(send)).toEqual({ accepted: 0, refused: 1, kept: 0 });
-    expect(await list.resendAll(send)).toEqual({ accepted: 0, refused: 1, kept: 0 });
+    expect(await list.resendAll(send)).toEqual({ accepted: 0, refused: 1, kept: 0, pending: 0 });
+    expect(await list.resendAll(send)).toEqual({ accepted: 0, refused: 1, kept: 0, pending: 0 });
     expect(list.records).toEqual([record]);
     expect(posted).toHaveLength(2);
   });
@@ -134,7 +134,8 @@ describe('the refused list', () => {
     let calls = 0;
     ports.position = () => (calls++ === 0 ? Promise.reject(new Error('Position timed out')) : fresh());
 
-    expect(await list.resendAll(send)).toEqual({ accepted: 1, refused: 1, kept: 0 });
+    // The attempt got no verdict: it is counted apart from the refusals.
+    expect(await list.resendAll(send)).toEqual({ accepted: 1, refused: 0, kept: 0, pending: 1 });
     expect(list.records).toEqual([failing]);
     expect(await local.getDataRealPengendalianHamaByTanggal('2024-05-02')).toHaveLength(1);
     expect(logged(errors)).toContain('Position timed out');
@@ -161,7 +162,7 @@ describe('the refused list', () => {
     expect(posted).toHaveLength(2);
     answers[1]?.resolve(ok);
 
-    expect(await pass).toEqual({ accepted: 2, refused: 0, kept: 0 });
+    expect(await pass).toEqual({ accepted: 2, refused: 0, kept: 0, pending: 0 });
     const rows = await local.getDataRealPengendalianHamaByTanggal('2024-05-01');
     expect(rows.map((r) => r.penyebab)).toEqual(['first']);
   });
@@ -172,7 +173,7 @@ describe('the refused list', () => {
     const first = list.resendAll(send);
     const second = list.resendAll(send);
     expect(second).toBe(first);
-    expect(await first).toEqual({ accepted: 1, refused: 0, kept: 0 });
+    expect(await first).toEqual({ accepted: 1, refused: 0, kept: 0, pending: 0 });
     expect(posted).toHaveLength(1);
     expect(await list.resendAll(send)).toBeNull();
   });
@@ -191,7 +192,7 @@ describe('the refused list', () => {
     await settle();
     list.clear();
     answer.resolve(refusal);
-    expect(await pass).toEqual({ accepted: 0, refused: 1, kept: 0 });
+    expect(await pass).toEqual({ accepted: 0, refused: 1, kept: 0, pending: 0 });
     expect(posted).toHaveLength(1);
     expect(list.records).toEqual([]);
     list.add(refusedRecord('2024-05-03'));

@@ -14,6 +14,10 @@ import {
   SYNC_POSTS_IN_FLIGHT,
   SyncToServerCubit,
 } from '../../../src/blocs/sync-to-server/sync-to-server-cubit';
+import {
+  unsentLeftMessage,
+  type UnsentLeftSyncToServerState,
+} from '../../../src/blocs/sync-to-server/sync-to-server-state';
 import type { AppDatabase } from '../../../src/data/local/app-database';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import type { RemoteDataSource } from '../../../src/data/remote/remote-data-source';
@@ -229,6 +233,47 @@ describe('the synchronisation run', () => {
     expect(kinds(states)).toEqual(['LoadingSyncToServerState', 'UnsentLeftSyncToServerState']);
     expect(cubit.state).toMatchObject({ remaining: 3, user: { nik_sap: '1001' } });
     expect(await local.getCountNotSend('1001')).toBe(3);
+  });
+
+  // The line under the bar tells what kept the rows: no reply, a failing server, or both.
+  const DROP = { drop: true };
+  const FAILS = { status: 500 };
+  it.each([
+    {
+      what: 'no reply',
+      restan: DROP,
+      hanca: DROP,
+      line: '2 data belum terkirim. Periksa koneksi lalu kirim ulang.',
+    },
+    {
+      what: 'a failing server',
+      restan: FAILS,
+      hanca: { status: 502, body: '' },
+      line: '2 data belum terkirim. Server sedang bermasalah. Coba kirim ulang nanti.',
+    },
+    {
+      what: 'a failing server and no reply',
+      restan: FAILS,
+      hanca: DROP,
+      line: '2 data belum terkirim. Server sedang bermasalah dan sempat tidak dapat dihubungi. Coba kirim ulang nanti.',
+    },
+    {
+      what: 'refusals, neither of the two',
+      restan: { status: 400 },
+      hanca: { statusCode: '422' },
+      line: '2 data belum terkirim. Ketuk untuk kirim ulang.',
+    },
+  ])('names $what as what left the rows', async ({ restan: restanFault, hanca: hancaFault, line }) => {
+    await signIn('1001');
+    await local.addDataRealRestan(restan(20));
+    await local.addDataInspeksiHanca(hanca());
+    mock.server.faults.set('POST', RESTAN, restanFault);
+    mock.server.faults.set('POST', HANCA, hancaFault);
+    await runSync();
+
+    const left = cubit.state as UnsentLeftSyncToServerState;
+    expect(left).toMatchObject({ kind: 'UnsentLeftSyncToServerState', remaining: 2 });
+    expect(unsentLeftMessage(left.remaining, left.cause)).toBe(line);
   });
 
   it('goes on with the next table when one table fails, leaving its later rows for the next run', async () => {
