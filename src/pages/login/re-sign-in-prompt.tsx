@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { AuthSessionCubit } from '../../blocs/auth-session/auth-session-cubit';
 import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
 import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
@@ -7,73 +7,34 @@ import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cub
 import { useNavigator } from '../navigation';
 import { useHolder } from '../use-holder';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
-import { useSignOut } from '../user-page/sign-out';
-import { InputPassword } from './input-password';
+import { lazyComponent, SCREEN_LOAD_FAILED } from '../lazy-page';
+import type { ReSignInDialogProps } from './re-sign-in-dialog';
 
-export const SESSION_ENDED_TITLE = 'Sesi Berakhir';
 export const SIGNED_IN_AGAIN_MESSAGE =
   'Berhasil login kembali. Data yang belum terkirim dapat dikirim sekarang.';
 
-/** The password form of the prompt: the identity number fixed, the password typed again. */
-function ReSignInDialog({ onLater, onSignOut }: { onLater: () => void; onSignOut: () => void }) {
-  const reauth = useHolder(ReauthCubit);
-  const state = useCubit(reauth);
-  const [password, setPassword] = useState('');
-  const [empty, setEmpty] = useState(false);
-  const busy = state.kind === 'ReauthLoading';
-  const nikSap = 'nikSap' in state ? state.nikSap : '';
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    setEmpty(password === '');
-    if (password === '' || busy) return;
-    void reauth.signInAgain(password);
-  };
-
-  return (
-    <form
-      className="reauth-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="reauth-title"
-      noValidate
-      onSubmit={submit}
-    >
-      <h2 id="reauth-title">{SESSION_ENDED_TITLE}</h2>
-      <p className="reauth-text">
-        Sesi login Anda sudah berakhir. Masukkan password untuk login kembali. Data yang belum terkirim tetap
-        tersimpan di perangkat.
-      </p>
-      <label className="field">
-        <span className="field-label">NIK SAP</span>
-        <span className="field-input">
-          <input name="nik_sap" type="text" value={nikSap} readOnly autoComplete="username" />
-        </span>
-      </label>
-      <InputPassword
-        value={password}
-        onChange={setPassword}
-        {...(empty ? { error: 'Password tidak boleh kosong' } : {})}
-      />
-      {state.kind === 'ReauthFailed' ? (
-        <p className="field-error" role="alert">
-          {state.message}
-        </p>
-      ) : null}
+/**
+ * The prompt's password form, loaded when it first opens. Should its code not load, the prompt
+ * says so with a retry, and "Nanti" still puts it aside.
+ */
+const ReSignInDialog = lazyComponent<ReSignInDialogProps>(
+  async () => (await import('./re-sign-in-dialog')).ReSignInDialog,
+  [],
+  null,
+  (retry, { onClose }) => (
+    <div className="reauth-dialog" role="dialog" aria-modal="true" aria-label={SCREEN_LOAD_FAILED}>
+      <p className="reauth-text">{SCREEN_LOAD_FAILED}</p>
       <div className="dialog-actions">
-        <button type="button" className="text-button danger" onClick={onSignOut} disabled={busy}>
-          Sign Out
-        </button>
-        <button type="button" className="text-button" onClick={onLater} disabled={busy}>
+        <button type="button" className="text-button" onClick={onClose}>
           Nanti
         </button>
-        <button type="submit" className="text-button" disabled={busy}>
-          {busy ? 'Logging In...' : 'Login'}
+        <button type="button" className="text-button" onClick={retry}>
+          Coba lagi
         </button>
       </div>
-    </form>
-  );
-}
+    </div>
+  ),
+);
 
 /**
  * Asks the signed-in user to sign in again whenever the server refuses the stored token. "Nanti"
@@ -84,7 +45,6 @@ export function ReSignInPrompt() {
   const reauth = useHolder(ReauthCubit);
   const state = useCubit(reauth);
   const navigator = useNavigator();
-  const signOut = useSignOut();
   const sync = useHolder(SyncToServerCubit);
   const session = useHolder(AuthSessionCubit);
   const performa = useHolder(PerformaCubit);
@@ -102,18 +62,10 @@ export function ReSignInPrompt() {
       },
       render: (closeDialog) => {
         close.current = closeDialog;
-        return (
-          <ReSignInDialog
-            onLater={closeDialog}
-            onSignOut={() => {
-              closeDialog();
-              void signOut();
-            }}
-          />
-        );
+        return <ReSignInDialog onClose={closeDialog} />;
       },
     });
-  }, [state, navigator, reauth, signOut]);
+  }, [state, navigator, reauth]);
 
   useCubitListener(reauth, (s) => {
     if (s.kind !== 'ReauthDone') return;

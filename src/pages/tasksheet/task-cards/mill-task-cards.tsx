@@ -18,10 +18,11 @@ import { showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
 import type { Navigator } from '../../navigation';
 import { lazyForm, opensLazily } from '../../lazy-page';
 
-// The forms and the day lists load when one is first opened.
-const millForms = () => import('../../forms/mill/mill-forms');
+// The forms, the detail cards and the day lists load when one is first opened (the card table's
+// quality checks load theirs through the same two loaders).
+export const millForms = () => import('../../forms/mill/mill-forms');
 const dayLists = () => import('../../mill/day-lists');
-const millDetails = () => import('../detail-cards/mill-detail-cards');
+export const millDetails = () => import('../detail-cards/mill-detail-cards');
 const ApelPengolahanDetailCard = lazyDetailCard(async () => (await millDetails()).ApelPengolahanDetailCard);
 // They register the mill forms' holders (the day lists open the forms too, with their boxes).
 export const MILL: readonly HolderFeature[] = ['millForms', 'boxes'];

@@ -21,6 +21,8 @@ import {
   CekSampelLosisCard,
   EstetikaPabrikCard,
   MILL,
+  millDetails,
+  millForms,
   ProsesPengolahanCard,
   qualityCard,
 } from './mill-task-cards';
@@ -30,8 +32,6 @@ const estateDetails = () => import('../detail-cards/estate-detail-cards');
 const inspectionForms = () => import('../../forms/estate/inspection-forms');
 const realisationForms = () => import('../../forms/estate/realisation-forms');
 const ESTATE: readonly HolderFeature[] = ['estateForms'];
-const millDetails = () => import('../detail-cards/mill-detail-cards');
-const millForms = () => import('../../forms/mill/mill-forms');
 
 // The card holders under their own names. Each is the registry key of its task's holder, which
 // blocs/task-card/task-cards.ts makes from the task's entry, and the same object `cardHolder(task)`
