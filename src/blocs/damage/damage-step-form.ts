@@ -4,7 +4,7 @@ import { plainMessage } from '../../data/remote/api-client';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
 import { Cubit } from '../core/cubit';
 import { describeFailure, storageFailureMessage } from '../core/failures';
-import { devicePositionText } from '../core/position-reader';
+import { readPosition } from '../core/position-reader';
 import type { FormSaver } from '../forms/form-declaration';
 import type { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../../platform/connectivity/connectivity';
@@ -62,7 +62,10 @@ export abstract class DamageStepFormCubit<R extends StepRecord>
         return;
       }
       if (this.step.stampedInFull)
-        stamped = { ...stamped, ...(await devicePositionText(this.deps.geolocation, POSITION_UNAVAILABLE)) };
+        stamped = {
+          ...stamped,
+          ...(await readPosition('device', { ...this.deps, timedOut: POSITION_UNAVAILABLE })),
+        };
       const reply = await this.step.post(user.token, stamped);
       this.emit(
         reply.statusCode === 200

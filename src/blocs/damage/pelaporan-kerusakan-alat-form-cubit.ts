@@ -5,7 +5,7 @@ import type { RemoteDataSource } from '../../data/remote/remote-data-source';
 import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-models';
 import { Cubit } from '../core/cubit';
 import { describeFailure, storageFailureMessage } from '../core/failures';
-import { devicePositionText } from '../core/position-reader';
+import { readPosition } from '../core/position-reader';
 import type { FormSaver } from '../forms/form-declaration';
 import { FormSaveState, formStates } from '../forms/form-save-state';
 import { isOffline } from '../../platform/connectivity/connectivity';
@@ -51,7 +51,7 @@ export class PelaporanKerusakanAlatFormCubit
         this.emit(noConnection());
         return;
       }
-      const { lat, long } = await devicePositionText(this.deps.geolocation, POSITION_UNAVAILABLE);
+      const { lat, long } = await readPosition('device', { ...this.deps, timedOut: POSITION_UNAVAILABLE });
       const reply = await this.remote().createPelaporanKerusakanAlat(user.token, { ...stamped, lat, long });
       if (reply.transportFailed) this.emit(states.error(REPORT_NOT_SENT_MESSAGE));
       else if (reply.statusCode === 200) this.emit(states.success(plainMessage(reply.msg)));

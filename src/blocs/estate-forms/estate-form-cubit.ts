@@ -17,7 +17,7 @@ import {
   saveFailureMessage,
   TimedOut,
 } from '../core/failures';
-import { devicePositionText, storedPosition } from '../core/position-reader';
+import { readPosition } from '../core/position-reader';
 import { postVerdict, unansweredCause } from '../core/post-verdict';
 import type { FormSaver } from '../forms/form-declaration';
 import { formStates, type FormSaveState } from '../forms/form-save-state';
@@ -131,7 +131,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
 
   /** Offline: the stored position, `isSend` 0, stored unless the day has its record already. */
   async storedOffline(record: R): Promise<void> {
-    const { lat, long } = await storedPosition(this.deps.preferences);
+    const { lat, long } = await readPosition('preferences', this.deps);
     record.lat = lat;
     record.long = long;
     record.isSend = 0;
@@ -140,7 +140,7 @@ export abstract class EstateFormCubit<R extends EstateRecord>
 
   /** Online: the position now, then the post; stored as sent after a 200. */
   async storedOnline(record: R, user: UserModel): Promise<void> {
-    const { lat, long } = await devicePositionText(this.deps.geolocation, POSITION_TIMED_OUT).catch(
+    const { lat, long } = await readPosition('device', { ...this.deps, timedOut: POSITION_TIMED_OUT }).catch(
       (e: unknown) => {
         throw e instanceof TimedOut ? e : new PositionUnavailableError(describeFailure(e));
       },

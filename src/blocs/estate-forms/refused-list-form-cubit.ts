@@ -1,5 +1,5 @@
 import type { UserModel } from '../../models/user-model';
-import { devicePosition } from '../core/position-reader';
+import { readPosition } from '../core/position-reader';
 import { isOffline } from '../../platform/connectivity/connectivity';
 import {
   EstateFormCubit,
@@ -24,7 +24,7 @@ export abstract class RefusedListFormCubit<R extends EstateRecord> extends Estat
   protected constructor(deps: EstateFormDeps, task: EstateTask<R>) {
     super(deps, task);
     this.ports = {
-      position: () => devicePosition(deps.geolocation, POSITION_TIMED_OUT),
+      position: () => readPosition('device', { geolocation: deps.geolocation, timedOut: POSITION_TIMED_OUT }),
       post: (token, record) => task.post(token, record),
       dayRows: (day, author) => task.readDay(day, author),
       underDayLock: (day, run) => deps.local.underDayLock(task.key, day, run),

@@ -1,8 +1,7 @@
 import type { UserModel } from '../../models/user-model';
 import type { StatusMessageReply } from '../../models/reply-wrappers';
-import type { Position } from '../../platform/geolocation/geolocation';
-import { positionText } from '../../utils/position-text';
 import { Cubit } from '../core/cubit';
+import type { PositionTexts } from '../core/position-reader';
 import { postVerdict, waitsForRun } from '../core/post-verdict';
 
 /** The fields a re-sent record has stamped anew, and the day its once-a-day rule looks at. */
@@ -57,8 +56,8 @@ export class ResendReportCubit extends Cubit<ResendReport | null> {
 
 /** What sending one listed record needs of its form holder. */
 export interface ResendPorts<R> {
-  /** The current device position (it has its own time limit). */
-  position(): Promise<Position>;
+  /** The current device position as decimal texts (it has its own time limit). */
+  position(): Promise<PositionTexts>;
   /** Posts the record; a failed request completes with a reply its marks tell apart (see postVerdict). */
   post(token: string | null, record: R): Promise<StatusMessageReply>;
   /** The stored rows of one day ("yyyy-MM-dd"); `author`'s only where the table reads by author. */
@@ -78,9 +77,9 @@ export async function resendRecord<R extends ResendableRecord>(
   record: R,
   user: UserModel,
 ): Promise<ResendOutcome> {
-  const position = await ports.position();
-  record.lat = positionText(position.latitude);
-  record.long = positionText(position.longitude);
+  const { lat, long } = await ports.position();
+  record.lat = lat;
+  record.long = long;
   record.isSend = 1;
   const verdict = postVerdict(await ports.post(user.token, record));
   if (waitsForRun(verdict)) {

@@ -4,7 +4,7 @@ import type { Geolocation } from '../../platform/geolocation/geolocation';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { localDateTime } from '../../utils/dates';
 import { PositionUnavailableError, saveFailureMessage } from '../core/failures';
-import { devicePositionText, storedPosition, type PositionTexts } from '../core/position-reader';
+import { readPosition, type PositionSource, type PositionTexts } from '../core/position-reader';
 
 export { PositionUnavailableError } from '../core/failures';
 
@@ -23,7 +23,7 @@ export interface MillSaveContext {
 }
 
 /** Where a mill record's position comes from: the one saved at start, or a fresh reading. */
-export type PositionSource = 'preferences' | 'device';
+export type { PositionSource } from '../core/position-reader';
 
 /** The task date and the creation time of one save, cut from one reading of the clock. */
 export function clockStamps(now: Date): { readonly tanggal: string; readonly createdAt: string } {
@@ -40,8 +40,7 @@ export async function millPosition(
   source: PositionSource,
   ctx: Pick<MillSaveContext, 'preferences' | 'geolocation'>,
 ): Promise<PositionTexts<string | null>> {
-  if (source === 'preferences') return storedPosition(ctx.preferences);
-  return devicePositionText(ctx.geolocation, 'no answer in time').catch((e: unknown) => {
+  return readPosition(source, { ...ctx, timedOut: 'no answer in time' }).catch((e: unknown) => {
     throw new PositionUnavailableError(e instanceof Error ? e.message : 'unknown');
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimedOut } from '../../../src/blocs/core/failures';
-import { devicePosition, devicePositionText, storedPosition } from '../../../src/blocs/core/position-reader';
+import { readPosition } from '../../../src/blocs/core/position-reader';
 import type { Position } from '../../../src/platform/geolocation/geolocation';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
 
@@ -16,11 +16,15 @@ describe('the stored position', () => {
       read: { lat: '-6.2', long: null },
     },
     { what: 'null on a first start', latitude: null, longitude: null, read: { lat: null, long: null } },
-  ])('reads $what', async ({ latitude, longitude, read }) => {
+  ])('reads $what, and never the device', async ({ latitude, longitude, read }) => {
     const preferences = new MemoryPreferences();
     if (latitude !== null) preferences.values.set('latitude', latitude);
     if (longitude !== null) preferences.values.set('longitude', longitude);
-    expect(await storedPosition(preferences)).toEqual(read);
+    const device = vi.fn(() => Promise.resolve({ latitude: 1, longitude: 2 }));
+    expect(
+      await readPosition('preferences', { preferences, geolocation: at(device), timedOut: 'late' }),
+    ).toEqual(read);
+    expect(device).not.toHaveBeenCalled();
   });
 });
 
@@ -29,7 +33,10 @@ describe('the device position', () => {
 
   it('is read now, as decimal texts', async () => {
     const read = vi.fn(() => Promise.resolve({ latitude: -6, longitude: 106.8271234 }));
-    expect(await devicePositionText(at(read), 'late')).toEqual({ lat: '-6.0', long: '106.8271234' });
+    expect(await readPosition('device', { geolocation: at(read), timedOut: 'late' })).toEqual({
+      lat: '-6.0',
+      long: '106.8271234',
+    });
     expect(read).toHaveBeenCalledOnce();
   });
 
@@ -42,9 +49,11 @@ describe('the device position', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       let failure: unknown;
       const never = at(() => new Promise<Position>(() => undefined));
-      const read = devicePositionText(never, 'no position in time', timeoutMs).catch(
-        (e: unknown) => (failure = e),
-      );
+      const read = readPosition('device', {
+        geolocation: never,
+        timedOut: 'no position in time',
+        timeoutMs,
+      }).catch((e: unknown) => (failure = e));
       await vi.advanceTimersByTimeAsync(ends - 1);
       expect(failure).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
@@ -57,16 +66,7 @@ describe('the device position', () => {
   it("passes the platform's own failure on as it is, for the caller to tell", async () => {
     const denied = new Error('Location permissions are denied');
     await expect(
-      devicePositionText(
-        at(() => Promise.reject(denied)),
-        'late',
-      ),
-    ).rejects.toBe(denied);
-    await expect(
-      devicePosition(
-        at(() => Promise.reject(denied)),
-        'late',
-      ),
+      readPosition('device', { geolocation: at(() => Promise.reject(denied)), timedOut: 'late' }),
     ).rejects.toBe(denied);
   });
 });

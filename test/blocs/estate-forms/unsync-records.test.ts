@@ -52,7 +52,7 @@ beforeEach(async () => {
   replies = [];
   posted = [];
   ports = {
-    position: () => Promise.resolve({ latitude: -0.51234, longitude: 101.4 }),
+    position: () => Promise.resolve({ lat: '-0.51234', long: '101.4' }),
     post: (token, record) => {
       posted.push({ token, body: { ...record } });
       return Promise.resolve(replies.shift() ?? ok);
