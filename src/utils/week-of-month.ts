@@ -9,7 +9,10 @@ export function calculateWeekOfMonth(date: Date): number {
   return Math.max(1, Math.ceil(days / 7));
 }
 
-/** Whole days from the sheet's day (at local midnight) to `now`, counted towards zero: 0 means the same day. */
+/**
+ * Whether the sheet's day is still open for filling at `now`: the whole days from its local
+ * midnight to `now`, counted towards zero, are 0 (a malformed day is never open).
+ */
 export function isOpenForFilling(sheetDay: string, now: Date): boolean {
   const [y, m, d] = sheetDay.split('-').map(Number);
   if (!y || !m || !d) return false;

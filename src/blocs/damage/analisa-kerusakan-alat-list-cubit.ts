@@ -4,7 +4,7 @@ import type {
   AnalisaKerusakanAlatModel,
   PelaporanKerusakanAlatFormModel,
 } from '../../models/server-only-models';
-import { ReportReadCubit } from './report-read-cubit';
+import { DamageStepListCubit } from './damage-step-list';
 
 export class LoadingAnalisaKerusakanAlatListLState {
   readonly kind = 'LoadingAnalisaKerusakanAlatListLState';
@@ -30,7 +30,7 @@ export type AnalisaKerusakanAlatListState =
   | ErrorAnalisaKerusakanAlatListState;
 
 /** The analyses of one report, shown on its page. */
-export class AnalisakerusakanAlatListCubit extends ReportReadCubit<
+export class AnalisakerusakanAlatListCubit extends DamageStepListCubit<
   AnalisaKerusakanAlatModel,
   AnalisaKerusakanAlatListState
 > {

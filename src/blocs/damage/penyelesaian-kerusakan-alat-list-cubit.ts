@@ -4,7 +4,7 @@ import type {
   PelaporanKerusakanAlatFormModel,
   PenyelesaianKerusakanAlatModel,
 } from '../../models/server-only-models';
-import { ReportReadCubit } from './report-read-cubit';
+import { DamageStepListCubit } from './damage-step-list';
 
 export class LoadingPenyelesaiankerusakanAlatListState {
   readonly kind = 'LoadingPenyelesaiankerusakanAlatListState';
@@ -29,7 +29,7 @@ export type PenyelesaiankerusakanAlatListState =
   | ErrorPenyelesaiankerusakanAlatListState;
 
 /** The resolutions of one report. Registered for the run; no screen shows it. */
-export class PenyelesaiankerusakanAlatListCubit extends ReportReadCubit<
+export class PenyelesaiankerusakanAlatListCubit extends DamageStepListCubit<
   PenyelesaianKerusakanAlatModel,
   PenyelesaiankerusakanAlatListState
 > {

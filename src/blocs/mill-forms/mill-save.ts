@@ -9,7 +9,7 @@ import { readPosition, type PositionSource, type PositionTexts } from '../core/p
 export { PositionUnavailableError } from '../core/failures';
 
 /**
- * What the mill saves (the six mill forms and the not-processing declaration) need. A mill save
+ * What the mill saves (the mill forms and the not-processing declaration) need. A mill save
  * never talks to the server: it stamps the record, stores it with `isSend` 0 and leaves the
  * sending to the synchronisation run.
  */

@@ -1,6 +1,6 @@
 /**
  * The card holders of the task types. The tasks whose entry in the task table names the card kind
- * 'day' or 'report' get their holder from here, one per task under a token of its own; the tasks
+ * 'day' or 'hidden' get their holder from here, one per task under a token of its own; the tasks
  * of the kind 'own' (the mill roll-call, tidiness and processing cards) have holder classes of
  * their own (beside this file), named once below.
  *
@@ -10,7 +10,7 @@
  * - 'day' cards, mill (the quality checks): always the online-or-offline reader, with no
  *   connectivity test (offline its server request fails in transport and the answer is the local
  *   rows alone).
- * - 'report' holders have no card: they read as the estate cards do and report only that they read.
+ * - 'hidden' holders have no card: they read as the estate cards do and report only that they read.
  *
  * {@link CARD_HOLDERS} lists every card holder once, with when it checks first and which
  * synchronisation run checks it again; the holder registrations and the task sheet come from it.
@@ -20,12 +20,12 @@ import type { TaskFamily } from '../../data/local/task-entry';
 import {
   DAY_CARD_TASKS,
   OWN_CARD_TASKS,
-  REPORT_TASKS,
+  HIDDEN_CARD_TASKS,
   TASKS,
   type CardTask,
   type DayCardTask,
   type OwnCardTask,
-  type ReportTask,
+  type HiddenCardTask,
   type TaskKey,
 } from '../../data/local/task-table';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
@@ -38,7 +38,13 @@ import { ProsesPengolahanCardCubit } from './proses-pengolahan-card-cubit';
 import { TaskCardCubit, type Checkable } from './task-card-cubit';
 
 export type { CardDeps } from './card-deps';
-export type { CardTask, DayCardTask, ReportTask, SheetCardTask, TaskKey } from '../../data/local/task-table';
+export type {
+  CardTask,
+  DayCardTask,
+  HiddenCardTask,
+  SheetCardTask,
+  TaskKey,
+} from '../../data/local/task-table';
 
 /** The readers a card holder of this file takes from the local data source. */
 export type CardReaders = Pick<LocalDataSource, 'readOwnDay' | 'readDayOnlineOrOffline'>;
@@ -55,7 +61,7 @@ export class IsTaskAswered<T> extends DayAnsweredState<T> {
   }
 }
 
-/** The state of a 'report' holder, which carries nothing. */
+/** The state of a 'hidden' holder, which carries nothing. */
 export class IsTaskRead {
   constructor(readonly kind: string) {}
 }
@@ -96,12 +102,12 @@ export function dayCardCubit<K extends DayCardTask>(
   );
 }
 
-/** A 'report' holder: a check reads the day as an estate card does and reports only that it read. */
-export class ReportReadCubit extends TaskCardCubit<IsTaskRead> {
+/** A 'hidden' holder: a check reads the day as an estate card does and reports only that it read. */
+export class HiddenCardCubit extends TaskCardCubit<IsTaskRead> {
   private readonly read: DayReader<unknown>;
 
   constructor(
-    private readonly task: ReportTask,
+    private readonly task: HiddenCardTask,
     local: CardReaders,
     connectivity: Connectivity,
   ) {
@@ -129,8 +135,8 @@ export type CardHolderOf<K extends CardTask> = K extends OwnCardTask
   ? InstanceType<(typeof OWN_HOLDERS)[K]>
   : K extends DayCardTask
     ? DayCardCubit<K>
-    : K extends ReportTask
-      ? ReportReadCubit
+    : K extends HiddenCardTask
+      ? HiddenCardCubit
       : never;
 
 /** One card holder of the task sheet. */
@@ -159,11 +165,11 @@ const dayHolder = (task: DayCardTask): CardHolderEntry => {
   };
 };
 
-/** A 'report' holder: made at the start's first lookup, never checked again. */
-const reportHolder = (task: ReportTask): CardHolderEntry => ({
+/** A 'hidden' holder: made at the start's first lookup, never checked again. */
+const hiddenCardHolder = (task: HiddenCardTask): CardHolderEntry => ({
   task,
   holder: holderToken<Checkable>(holderName(task)),
-  create: (deps) => new ReportReadCubit(task, deps.local, deps.connectivity),
+  create: (deps) => new HiddenCardCubit(task, deps.local, deps.connectivity),
   firstCheck: 'start',
 });
 
@@ -182,7 +188,7 @@ const ownHolder = (task: OwnCardTask): CardHolderEntry => {
 /** Every card holder, once. */
 export const CARD_HOLDERS: readonly CardHolderEntry[] = [
   ...DAY_CARD_TASKS.map(dayHolder),
-  ...REPORT_TASKS.map(reportHolder),
+  ...HIDDEN_CARD_TASKS.map(hiddenCardHolder),
   ...OWN_CARD_TASKS.map(ownHolder),
 ];
 

@@ -181,12 +181,12 @@ export abstract class LocalRecords {
   // The unsent totals. The counts run one after another; none of them writes. A total is what the
   // user's synchronisation run sends: the rows of the user's family of tables that the user wrote.
 
-  /** What the estate user `nikSap` has to send: their rows of the 13 estate task tables. */
+  /** What the estate user `nikSap` has to send: their rows of the estate task tables a run sends. */
   getCountNotSend(nikSap: string): Promise<number> {
     return this.unsentTotal(nikSap, ([, entry]) => sentByFamily(entry, 'estate'));
   }
 
-  /** What the mill user `nikSap` has to send: their rows of the seven mill tables. */
+  /** What the mill user `nikSap` has to send: their rows of the mill task tables. */
   getCountNotSendUntukOffFarm(nikSap: string): Promise<number> {
     return this.unsentTotal(nikSap, ([, entry]) => sentByFamily(entry, 'mill'));
   }

@@ -74,7 +74,7 @@ export type SaveRule = EstateSaveRule | MillSaveRule;
 export type SaveRuleOf<F extends TaskFamily> = F extends 'estate' ? EstateSaveRule : MillSaveRule;
 
 /** What a task's card holder is (see TaskEntry.card). */
-export type CardKind = 'day' | 'report' | 'own';
+export type CardKind = 'day' | 'hidden' | 'own';
 
 /** One task type as the data layer knows it. */
 export interface TaskEntry<
@@ -86,7 +86,8 @@ export interface TaskEntry<
   readonly name: string;
   /**
    * The task's card holder: made from the entry, 'day' showing the day's first record and
-   * 'report' only reading the day; or 'own', a holder class of the task's own. None: no card.
+   * 'hidden' only reading the day, with no card on the sheet; or 'own', a holder class of the
+   * task's own. None: neither holder nor card.
    */
   readonly card?: CardKind;
   /**
@@ -98,7 +99,7 @@ export interface TaskEntry<
    * The table's place in the creation order of the database's tables (0 is `user`); a new task
    * type takes the next free place, after the last table.
    */
-  readonly created: number;
+  readonly creationOrder: number;
   /** The record type; its descriptor gives the table and its creation statement. */
   readonly model: WritableRecordModel<C>;
   readonly family: TaskFamily;

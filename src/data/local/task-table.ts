@@ -9,7 +9,7 @@
  *
  * A new task type is these seven files, and nothing else:
  * 1. its record model and its reply wrappers, in a file of src/models (a model with a task table);
- * 2. its entry below: a new `created` place after the last table, its `family`, `card: 'day'` for
+ * 2. its entry below: a new `creationOrder` place after the last table, its `family`, `card: 'day'` for
  *    a card whose holder comes from the entry, and a `save` rule of its family for its form;
  * 3. its table on a device whose database an earlier build made, in migrations.ts: raise
  *    SCHEMA_VERSION and add the migration that creates the table to MIGRATIONS;
@@ -131,7 +131,7 @@ const millSync = (step: string) => ({ step, oneByOne: false, settle: 'flag' }) a
 export const TASKS = {
   apelPagi: task({
     name: 'ApelPagi',
-    created: 3,
+    creationOrder: 3,
     save: { dateLength: 19 },
     card: 'day',
     ...estate,
@@ -144,7 +144,7 @@ export const TASKS = {
   }),
   inspeksiHanca: task({
     name: 'InspeksiHanca',
-    created: 4,
+    creationOrder: 4,
     save: { dateLength: 10 },
     card: 'day',
     ...estate,
@@ -157,7 +157,7 @@ export const TASKS = {
   }),
   inspeksiTph: task({
     name: 'InspeksiTph',
-    created: 5,
+    creationOrder: 5,
     save: { dateLength: 10 },
     card: 'day',
     ...estate,
@@ -171,8 +171,8 @@ export const TASKS = {
   /** Field-damage reports come from the server; no form writes them, so no by-day delete. */
   lapKerusakan: task({
     name: 'LapKerusakan',
-    created: 7,
-    card: 'report',
+    creationOrder: 7,
+    card: 'hidden',
     ...estate,
     model: LapKerusakanFormModel,
     server: {
@@ -184,8 +184,8 @@ export const TASKS = {
   /** Fruit theft: the day reader always asks the server (see LocalDataSource). */
   pencurianTbs: task({
     name: 'PencurianTbs',
-    created: 6,
-    card: 'report',
+    creationOrder: 6,
+    card: 'hidden',
     ...estate,
     model: PencurianTbsFormModel,
     server: {
@@ -196,7 +196,7 @@ export const TASKS = {
   }),
   realPemeliharaanJalan: task({
     name: 'RealPemeliharaanJalan',
-    created: 16,
+    creationOrder: 16,
     save: realisation,
     card: 'day',
     ...estate,
@@ -209,7 +209,7 @@ export const TASKS = {
   }),
   realPemupukan: task({
     name: 'RealPemupukan',
-    created: 11,
+    creationOrder: 11,
     save: realisation,
     card: 'day',
     ...estate,
@@ -222,7 +222,7 @@ export const TASKS = {
   }),
   realPengendalianHama: task({
     name: 'RealPengendalianHama',
-    created: 17,
+    creationOrder: 17,
     save: { ...realisation, keepRefused: true },
     card: 'day',
     ...estate,
@@ -235,7 +235,7 @@ export const TASKS = {
   }),
   realPenunasan: task({
     name: 'RealPenunasan',
-    created: 13,
+    creationOrder: 13,
     save: realisation,
     card: 'day',
     ...estate,
@@ -248,7 +248,7 @@ export const TASKS = {
   }),
   realPenyiangan: task({
     name: 'RealPenyiangan',
-    created: 12,
+    creationOrder: 12,
     save: realisation,
     card: 'day',
     ...estate,
@@ -261,7 +261,7 @@ export const TASKS = {
   }),
   realPusinganPanen: task({
     name: 'RealPusinganPanen',
-    created: 18,
+    creationOrder: 18,
     save: { ...realisation, keepRefused: true },
     card: 'day',
     ...estate,
@@ -274,7 +274,7 @@ export const TASKS = {
   }),
   realRestan: task({
     name: 'RealRestan',
-    created: 14,
+    creationOrder: 14,
     save: realisation,
     card: 'day',
     ...estate,
@@ -287,7 +287,7 @@ export const TASKS = {
   }),
   realPengakutan: task({
     name: 'RealPengakutan',
-    created: 15,
+    creationOrder: 15,
     save: realisation,
     card: 'day',
     ...estate,
@@ -301,7 +301,7 @@ export const TASKS = {
   }),
   apelPengolahan: task({
     name: 'ApelPengolahan',
-    created: 19,
+    creationOrder: 19,
     save: { position: 'preferences' },
     card: 'own',
     model: ApelPengolahanFormModel,
@@ -313,7 +313,7 @@ export const TASKS = {
   }),
   estetikaPabrik: task({
     name: 'EstetikaPabrik',
-    created: 23,
+    creationOrder: 23,
     save: { position: 'preferences' },
     card: 'own',
     model: EstetikaPabrikFormModel,
@@ -327,7 +327,7 @@ export const TASKS = {
   }),
   prosesPengolahan: task({
     name: 'ProsesPengolahan',
-    created: 28,
+    creationOrder: 28,
     save: { position: 'preferences' },
     card: 'own',
     model: ProsesPengolahanFormModel,
@@ -341,7 +341,7 @@ export const TASKS = {
   }),
   rutinSortasi: task({
     name: 'CekRutinSortasi',
-    created: 29,
+    creationOrder: 29,
     save: { position: 'device' },
     card: 'day',
     ...millQuality,
@@ -354,7 +354,7 @@ export const TASKS = {
   }),
   monitoringIpal: task({
     name: 'CekMonitoringIpal',
-    created: 30,
+    creationOrder: 30,
     save: { position: 'device' },
     card: 'day',
     ...millQuality,
@@ -367,7 +367,7 @@ export const TASKS = {
   }),
   sampelLosis: task({
     name: 'CekSampelLosis',
-    created: 31,
+    creationOrder: 31,
     save: { position: 'device' },
     card: 'day',
     ...millQuality,
@@ -381,7 +381,7 @@ export const TASKS = {
   /** The declarations that the mill does not process on a day; the author is in nik_sap. */
   tidakMengolah: task({
     name: 'TidakMengolah',
-    created: 32,
+    creationOrder: 32,
     model: TPabrikTidakMengolahModel,
     family: 'mill',
     day: { match: 'exact', order: null, author: 'nik_sap' },
@@ -436,13 +436,13 @@ function tasksWhere<const P extends EntryPick>(pick: P): readonly Picked<P>[] {
 export const DAY_CARD_TASKS = tasksWhere({ card: 'day' });
 export type DayCardTask = (typeof DAY_CARD_TASKS)[number];
 /** The tasks whose holder made from their entry reads the day and shows no card. */
-export const REPORT_TASKS = tasksWhere({ card: 'report' });
-export type ReportTask = (typeof REPORT_TASKS)[number];
+export const HIDDEN_CARD_TASKS = tasksWhere({ card: 'hidden' });
+export type HiddenCardTask = (typeof HIDDEN_CARD_TASKS)[number];
 /** The tasks whose card holder is a class of its own. */
 export const OWN_CARD_TASKS = tasksWhere({ card: 'own' });
 export type OwnCardTask = (typeof OWN_CARD_TASKS)[number];
 /** The tasks with a card holder, and those of them whose card the task sheet shows. */
-export type CardTask = DayCardTask | ReportTask | OwnCardTask;
+export type CardTask = DayCardTask | HiddenCardTask | OwnCardTask;
 export type SheetCardTask = DayCardTask | OwnCardTask;
 
 /** The tasks whose form saves through a family's holders, and those of each family. */

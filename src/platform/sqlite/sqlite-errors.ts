@@ -1,6 +1,10 @@
 import { SqlError } from './sqlite-engine';
 
-/** SQLite's error as the data layer sees it, the same from the Worker and in memory. */
+/**
+ * What the in-memory engine rejects with when a call throws: an `SqlError` carrying SQLite's
+ * result code where the error gave one. (The Worker's failures reach the page as replies with
+ * their code, which its channel turns into the same `SqlError`.)
+ */
 export function toSqlError(e: unknown): SqlError {
   if (e instanceof SqlError) return e;
   if (e instanceof Error) {

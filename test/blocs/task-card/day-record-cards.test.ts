@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, t
 import {
   cardHolder,
   dayCardCubit,
-  ReportReadCubit,
+  HiddenCardCubit,
   type CardReaders,
   type DayCardTask,
-  type ReportTask,
+  type HiddenCardTask,
 } from '../../../src/blocs/task-card/task-cards';
 import type { TaskKey } from '../../../src/data/local/task-table';
 import type { DayAnsweredState } from '../../../src/blocs/task-card/day-record-card';
@@ -181,13 +181,13 @@ describe('the holders without a card', () => {
     ['pencurianTbs', 'PencurianTbsCardCubit', 'IsPencurianTbsAswered'],
   ] as const)(
     '%s reads as the estate cards do and emits its empty state',
-    async (task: ReportTask, name, kind) => {
+    async (task: HiddenCardTask, name, kind) => {
       expect(cardHolder(task).name).toBe(name);
       for (const link of ['none', 'wifi'] as const) {
         const offline: Reader<unknown> = vi.fn(() => Promise.resolve([]));
         const online: Reader<unknown> = vi.fn(() => Promise.resolve([]));
         const connectivity = new FakeConnectivity(link);
-        const cubit: CardHolder<{ kind: string }> = new ReportReadCubit(
+        const cubit: CardHolder<{ kind: string }> = new HiddenCardCubit(
           task,
           readersOf(task, offline, online),
           connectivity,

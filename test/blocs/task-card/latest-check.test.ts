@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayCardCubit, ReportReadCubit, type CardReaders } from '../../../src/blocs/task-card/task-cards';
+import { dayCardCubit, HiddenCardCubit, type CardReaders } from '../../../src/blocs/task-card/task-cards';
 import { ApelPengolahanCardCubit } from '../../../src/blocs/task-card/apel-pengolahan-card-cubit';
 import { EstetikaPabrikCardCubit } from '../../../src/blocs/task-card/estetika-pabrik-card-cubit';
 import { ProsesPengolahanCardCubit } from '../../../src/blocs/task-card/proses-pengolahan-card-cubit';
@@ -167,7 +167,7 @@ it('a holder without a card drops an overtaken check too', async () => {
     await answer(t);
     return [];
   };
-  const cubit = new ReportReadCubit('lapKerusakan', readers(read), new FakeConnectivity('none'));
+  const cubit = new HiddenCardCubit('lapKerusakan', readers(read), new FakeConnectivity('none'));
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push(state));
   const old = cubit.checkIsAnwered('2024-05-01');

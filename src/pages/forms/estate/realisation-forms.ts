@@ -35,7 +35,7 @@ import {
   SelectboxPusinganWidget,
 } from '../widget-form/estate-boxes';
 
-// The eight realisation forms. Every one starts with the division and ends with the follow-up
+// The realisation forms. Every one starts with the division and ends with the follow-up
 // switch; the plan text is kept whether the switch is on or off. The OK of the success dialog
 // asks the task's card to check the page's date again, and nothing else.
 

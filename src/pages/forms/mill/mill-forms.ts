@@ -62,7 +62,7 @@ import {
   SelectboxWaktuPengamatan,
 } from '../widget-form/mill-boxes';
 
-// The six mill forms. Every value is kept as the typed text (numbers too: a number field only
+// The mill forms. Every value is kept as the typed text (numbers too: a number field only
 // drops commas), every field is required, and a save stores a new row on the device. Record
 // fields that no field fills and that are named in `constants` are the empty text; the others
 // stay unset.

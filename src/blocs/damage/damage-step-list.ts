@@ -5,7 +5,7 @@ import { Cubit } from '../core/cubit';
 import { LatestReads, readLatest } from '../core/latest-read';
 
 /** The states of a read of one report's analyses or resolutions, by their own names. */
-export interface ReportReadStates<T, S> {
+export interface DamageStepListStates<T, S> {
   loading(): S;
   success(report: PelaporanKerusakanAlatFormModel, data: readonly T[]): S;
   error(report: PelaporanKerusakanAlatFormModel, message: string): S;
@@ -16,11 +16,11 @@ export interface ReportReadStates<T, S> {
  * shared by every report page: only the answer to the newest request is shown, so a late answer
  * for another report never shows under this one; a failed read is an error, never one blank row.
  */
-export abstract class ReportReadCubit<T, S> extends Cubit<S> {
+export abstract class DamageStepListCubit<T, S> extends Cubit<S> {
   private readonly reads = new LatestReads();
 
   protected constructor(
-    private readonly states: ReportReadStates<T, S>,
+    private readonly states: DamageStepListStates<T, S>,
     private readonly local: Pick<LocalDataSource, 'getCurrentUser'>,
     private readonly what: string,
     private readonly read: (rowstamp: string, token: string | null) => Promise<{ data: readonly T[] }>,
