@@ -71,9 +71,9 @@ function joinPath(directory: string, name: string): string {
 
 /**
  * Configures the connection, then brings the stored schema to the current version inside one
- * exclusive transaction: a new file gets every table, versions 1 to 8 run the migrations, a
- * newer version runs nothing. A failure rolls the schema work back, leaving version and tables
- * as they were.
+ * exclusive transaction: a new file gets every table, an older version runs the migrations from
+ * its version on, a newer version runs nothing. A failure rolls the schema work back, leaving
+ * version and tables as they were.
  */
 export async function openSequence(
   connection: SqlConnection,

@@ -6,7 +6,13 @@ import {
   openSequence,
   type DatabasePlatform,
 } from '../../../src/data/local/app-database';
-import { migration8to9, type Migration } from '../../../src/data/local/migrations';
+import {
+  createTable,
+  migration8to9,
+  SCHEMA_VERSION,
+  type Migration,
+} from '../../../src/data/local/migrations';
+import { TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
 import { createStatements, TABLES } from '../../../src/data/local/schema';
 import { SerialConnection } from '../../../src/data/local/serial-connection';
 import type { SqliteEngine } from '../../../src/platform/sqlite/sqlite-engine';
@@ -152,6 +158,21 @@ describe('opening the database file', () => {
       'There is no migration supplied to update the database to the current version. Aborting the migration.',
     );
     expect(await version(engine)).toBe(3);
+  });
+
+  it("gives a table that a step makes with createTable the form a new file's has", async () => {
+    const { platform, engine } = await fileAt(SCHEMA_VERSION - 1);
+    const step: Migration = {
+      startVersion: SCHEMA_VERSION - 1,
+      endVersion: SCHEMA_VERSION,
+      migrate: (connection) => createTable(connection, TPabrikTidakMengolahModel.descriptor),
+    };
+    await databaseBuilder('lumora.db', platform).addMigrations([step]).build();
+    const fresh = (await openMemoryDatabase()).platform;
+    const form = (e: SqliteEngine) =>
+      e.query("SELECT sql FROM sqlite_master WHERE name = 't_pabrik_tidak_mengolah'", []);
+    expect(await form(engine)).toEqual(await form(await fresh.file(DB_PATH)));
+    expect(await form(engine)).toHaveLength(1);
   });
 
   it('rolls a failed migration back, leaving version and schema as they were', async () => {
