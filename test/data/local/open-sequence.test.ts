@@ -160,6 +160,46 @@ describe('opening the database file', () => {
     expect(await version(engine)).toBe(3);
   });
 
+  describe('with steps that do not join up', () => {
+    const S = SCHEMA_VERSION;
+    /** A step that creates a table named by its versions. */
+    const step = (from: number, to: number): Migration => ({
+      startVersion: from,
+      endVersion: to,
+      migrate: (connection) => connection.exec(`CREATE TABLE step_${from}_${to} (a TEXT)`),
+    });
+
+    it.each([
+      ['the step from its version missing', S - 2, [step(S - 3, S - 2), step(S - 1, S)]],
+      ['a step missing between two others', S - 3, [step(S - 3, S - 2), step(S - 1, S)]],
+      [
+        'a step missing between two others, on a file older than every step',
+        S - 4,
+        [step(S - 3, S - 2), step(S - 1, S)],
+      ],
+      ['one step twice', S - 1, [step(S - 1, S), step(S - 1, S)]],
+    ])('fails a file with %s, and runs none of them', async (_, stored, steps) => {
+      const { platform, engine } = await fileAt(stored);
+      await expect(databaseBuilder('lumora.db', platform).addMigrations(steps).build()).rejects.toThrow(
+        new MigrationError(),
+      );
+      expect(await version(engine)).toBe(stored);
+      expect(await tables(engine)).toEqual([]);
+    });
+
+    it.each([S - 3, S - 5])('runs every step in order from version %i when they join up', async (stored) => {
+      const { platform, engine } = await fileAt(stored);
+      const steps = [step(S - 1, S), step(S - 3, S - 2), step(S - 2, S - 1)];
+      await databaseBuilder('lumora.db', platform).addMigrations(steps).build();
+      expect(await version(engine)).toBe(S);
+      expect(await tables(engine)).toEqual([
+        `step_${S - 3}_${S - 2}`,
+        `step_${S - 2}_${S - 1}`,
+        `step_${S - 1}_${S}`,
+      ]);
+    });
+  });
+
   it("gives a table that a step makes with createTable the form a new file's has", async () => {
     const { platform, engine } = await fileAt(SCHEMA_VERSION - 1);
     const step: Migration = {
