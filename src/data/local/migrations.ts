@@ -23,8 +23,11 @@ export interface Migration {
  *
  *     { startVersion: 9, endVersion: 10, migrate: (c) => createTable(c, NewModel.descriptor) }
  *
- * (The upgrade test at start compares every table of an upgraded file with a new file's.)
- * migration8to9 came before this and keeps the statement earlier builds ran.
+ * (The upgrade test at start compares every table of an upgraded file with a new file's.) The
+ * statement follows the model as it is when the step runs: a later version that changes the table
+ * first writes this step's statement out as it stands, so that the step keeps making the table of
+ * its own version, and then alters it in a step of its own. migration8to9 came before this and
+ * keeps the statement earlier builds ran.
  */
 export function createTable<C extends ColumnsSpec>(
   connection: SqlConnection,
