@@ -31,8 +31,9 @@
  *   version";
  * - test/app/registry.test.ts, "exports every card holder under the name it is registered by",
  *   for a task with a card holder;
- * - test/pages/tasksheet/tasksheet-rules.test.ts, each role's count in "the cards of a role", for
- *   a card a role sees;
+ * - for a card a role sees: test/pages/tasksheet/tasksheet-rules.test.ts, "the cards of a role"
+ *   (that role's count, and the mill QC assistant's cards in order), and, for a card of the mill QC
+ *   assistant, test/pages/tasksheet/prepare-tasksheet.test.ts (the checks their sheet starts);
  * - the browser tests: the new version in e2e/local-database.spec.ts ("keeps a master row in
  *   lumora.db across a reload"), and, for a card a role sees, the count of that role's
  *   "task-card"s in e2e/accessibility, fit-and-back, home-tabs, screen-fit and tasksheet.spec.ts.
