@@ -71,7 +71,7 @@ test('an estate user sees sent and unsent cards, sends the unsent one and opens 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a mill QC assistant sees the roll call and the three quality cards', async ({ page }) => {
+test('a mill QC assistant sees the roll call and the quality cards', async ({ page }) => {
   await throughOnboarding(page);
   await login(page, '2001');
   await expect(page.getByTestId('tasksheet')).toBeVisible();

@@ -16,6 +16,16 @@ const tableNames = async (engine: SqliteEngine) =>
     .map((row) => String(row.name))
     .sort();
 
+/** Each table's columns in order, as name, type and key place. */
+const columnsByTable = async (engine: SqliteEngine) => {
+  const columns: Record<string, string[]> = {};
+  for (const table of await tableNames(engine)) {
+    const rows = await engine.query('SELECT name, type, pk FROM pragma_table_info(?1) ORDER BY cid', [table]);
+    columns[table] = rows.map((row) => `${String(row.name)} ${String(row.type)}${row.pk ? ' key' : ''}`);
+  }
+  return columns;
+};
+
 describe('opening the local database at start', () => {
   it('opens the database when this tab holds the lock', async () => {
     const result = await openLocalDatabase(lock(true), new MemoryDatabasePlatform());
@@ -46,7 +56,7 @@ describe('opening the local database at start', () => {
     expect(result).toMatchObject({ kind: 'failed', error: new Error('disk full') });
   });
 
-  it('upgrades the file an earlier build wrote to every table of this build, through the registered migrations', async () => {
+  it('upgrades the file an earlier build wrote to every table of this build, column for column, through the registered migrations', async () => {
     const previous = SCHEMA_VERSION - 1;
     // What the upgrade from the previous version adds, seen on a file that holds nothing else
     // (the steps so far each create a table). A step missing from the list fails here.
@@ -66,6 +76,13 @@ describe('opening the local database at start', () => {
     if (result.kind !== 'ready') throw new Error(`The open ended ${result.kind}`, { cause: result });
     expect(await tableNames(file)).toEqual(TABLES.map((t) => t.table.name).sort());
     expect((await file.query('PRAGMA user_version', []))[0]?.user_version).toBe(SCHEMA_VERSION);
+    // Every table has the columns of a new file's: a step whose table lacks a column, or has one
+    // of another type or at another place, fails here rather than at the first save on a device.
+    // The NOT NULL flags and defaults may differ: an upgraded t_pabrik_tidak_mengolah keeps its
+    // strict form, a new file gets the nullable one.
+    const fresh = await new MemoryDatabasePlatform().file(DB_PATH);
+    await openSequence(new SerialConnection(fresh), MIGRATIONS);
+    expect(await columnsByTable(file)).toEqual(await columnsByTable(fresh));
     // Every task table answers its DAO's reads.
     for (const [, entry] of TASK_LIST) {
       const dao = result.database.taskDao(entry);

@@ -71,9 +71,9 @@ function joinPath(directory: string, name: string): string {
 
 /**
  * Configures the connection, then brings the stored schema to the current version inside one
- * exclusive transaction: a new file gets every table, versions 1 to 8 run the migrations, a
- * newer version runs nothing. A failure rolls the schema work back, leaving version and tables
- * as they were.
+ * exclusive transaction: a new file gets every table, an older version runs the migrations from
+ * its version on (see {@link stepsFrom}), a newer version runs nothing. A failure rolls the
+ * schema work back, leaving version and tables as they were.
  */
 export async function openSequence(
   connection: SqlConnection,
@@ -87,15 +87,31 @@ export async function openSequence(
     if (stored === 0) {
       for (const statement of createStatements()) await tx.exec(statement);
     } else if (stored < SCHEMA_VERSION) {
-      const steps = migrations
-        .filter((m) => m.startVersion >= stored)
-        .sort((a, b) => a.startVersion - b.startVersion);
-      if (steps.length === 0 || steps[steps.length - 1]?.endVersion !== SCHEMA_VERSION)
-        throw new MigrationError();
-      for (const step of steps) await step.migrate(tx);
+      for (const step of stepsFrom(stored, migrations)) await step.migrate(tx);
     }
     await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   }, 'EXCLUSIVE');
+}
+
+/**
+ * The steps an older file runs: every migration that starts at its version or later, in order of
+ * start version. They must lead from the file's version to the current one without a gap or a
+ * repeat, each starting where the one before ended; a file older than every step starts at the
+ * first. Steps that do not join up fail before any of them runs: a step must never run on a file
+ * that lacks the steps before it.
+ */
+function stepsFrom(stored: number, migrations: readonly Migration[]): Migration[] {
+  const steps = migrations
+    .filter((m) => m.startVersion >= stored)
+    .sort((a, b) => a.startVersion - b.startVersion);
+  const earliest = Math.min(...migrations.map((m) => m.startVersion));
+  let version = stored < earliest ? earliest : stored;
+  for (const step of steps) {
+    if (step.startVersion !== version) throw new MigrationError();
+    version = step.endVersion;
+  }
+  if (steps.length === 0 || version !== SCHEMA_VERSION) throw new MigrationError();
+  return steps;
 }
 
 /**

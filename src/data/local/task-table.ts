@@ -12,7 +12,8 @@
  * 2. its entry below: a new `creationOrder` place after the last table, its `family`, `card: 'day'` for
  *    a card whose holder comes from the entry, and a `save` rule of its family for its form;
  * 3. its table on a device whose database an earlier build made, in migrations.ts: raise
- *    SCHEMA_VERSION and add the migration that creates the table to MIGRATIONS;
+ *    SCHEMA_VERSION and add to MIGRATIONS the step from the version before, which makes the table
+ *    with `createTable` from the model's descriptor;
  * 4. its form declaration, in a file of src/pages/forms (estate/ or mill/), saving through
  *    `formHolder(key)` and checking its card with `checkCard(cardHolder(key))`;
  * 5. its detail view, in src/pages/tasksheet/detail-cards/ (estate-detail-cards.tsx or
@@ -21,9 +22,21 @@
  *    `estateCard` or `qualityCard` with its holder (exported there under its own name), title,
  *    subtitle, detail view and form, and the roles that see it; the compiler asks for the row;
  * 7. its form entry in the mock server, mock-server/task-forms.ts.
- * The tests that name every task type then ask for it too: the compiler for its path in
- * every-task-sync.test.ts, and the tests that list the tables, the schema version, the card
- * holders and each role's cards fail until they name it.
+ * The tests that name every task type, the schema version or a role's cards then ask for it too,
+ * and these alone (the others, Sign Out's wipe and count among them, take the task types from
+ * here):
+ * - the compiler, for its path in test/blocs/sync-to-server/every-task-sync.test.ts;
+ * - test/data/local/open-sequence.test.ts: its table in "lists the tables in creation order", and
+ *   the new version in "creates every table in order on a new file and stores the current schema
+ *   version";
+ * - test/app/registry.test.ts, "exports every card holder under the name it is registered by",
+ *   for a task with a card holder;
+ * - for a card a role sees: test/pages/tasksheet/tasksheet-rules.test.ts, "the cards of a role"
+ *   (that role's count, and the mill QC assistant's cards in order), and, for a card of the mill QC
+ *   assistant, test/pages/tasksheet/prepare-tasksheet.test.ts (the checks their sheet starts);
+ * - the browser tests: the new version in e2e/local-database.spec.ts ("keeps a master row in
+ *   lumora.db across a reload"), and, for a card a role sees, the count of that role's
+ *   "task-card"s in e2e/accessibility, fit-and-back, home-tabs, screen-fit and tasksheet.spec.ts.
  */
 import {
   ApelPagiFormModel,

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDataSource } from '../../../src/data/local/local-data-source';
 import { PageCubit, SPLASH_WAIT_MS, type PageCubitDeps } from '../../../src/blocs/page/page-cubit';
 import type { PageState } from '../../../src/blocs/page/page-state';
+import { WIPED_AT_SIGN_OUT } from '../../../src/data/local/local-records';
 import { TABLES } from '../../../src/data/local/schema';
+import { tableOf } from '../../../src/data/local/table-schema';
+import type { AnyTaskEntry } from '../../../src/data/local/task-entry';
+import { TASK_LIST, TASKS } from '../../../src/data/local/task-table';
 import { UserModel } from '../../../src/models/user-model';
 import type { Geolocation } from '../../../src/platform/geolocation/geolocation';
 import { MemoryPreferences } from '../../fakes/memory-preferences';
@@ -171,7 +175,48 @@ describe('the page flow at start', () => {
 });
 
 describe('sign-out', () => {
-  it('wipes the user, the estate task and master tables but fruit transport, and keeps the rest', async () => {
+  const tableName = (entry: AnyTaskEntry) => tableOf(entry.model.descriptor).table.name;
+  // The task tables Sign Out wipes and those it keeps, as its list says: the tests below take their
+  // expectations from these, so a new task type needs no count changed here.
+  const wiped = WIPED_AT_SIGN_OUT.map((key) => tableName(TASKS[key]));
+  const keptTasks = TASK_LIST.filter(([key]) => !WIPED_AT_SIGN_OUT.includes(key)).map(([, e]) =>
+    tableName(e),
+  );
+
+  it('wipes the estate task tables and keeps fruit transport and the mill tables', () => {
+    // Written out, so that a rule that wipes a kept table, or keeps a wiped one, fails here.
+    expect(wiped).toEqual(
+      expect.arrayContaining([
+        't_apel_pagi',
+        't_inspeksi_hanca',
+        't_inspeksi_tph',
+        't_pencurian_tbs',
+        't_lap_kerusakan',
+        't_real_pemupukan',
+        't_real_penyiangan',
+        't_real_penunasan',
+        't_real_restan',
+        't_real_pemeliharaan_jalan',
+        't_real_pengendalian_hama',
+        't_real_pusingan_panen',
+      ]),
+    );
+    expect(keptTasks).toEqual(
+      expect.arrayContaining([
+        't_real_pengakutan',
+        't_apel_pagi_pengolahan',
+        't_estetika_pabrik',
+        't_proses_pengolahan',
+        't_rutin_sortasi',
+        't_monitoring_ipal',
+        't_sampel_losis',
+        't_pabrik_tidak_mengolah',
+      ]),
+    );
+    expect(wiped.filter((t) => keptTasks.includes(t))).toEqual([]);
+  });
+
+  it('wipes the user, the master tables and the task tables of its list, and keeps the rest', async () => {
     const { page, preferences, local, platform, states, resets } = await setUp();
     await signedIn(local, preferences);
     preferences.values.set('isAuth', true);
@@ -191,20 +236,8 @@ describe('sign-out', () => {
       const [row] = await engine.query(`SELECT count(*) AS n FROM ${t.table.name}`, []);
       if (Number(row?.n) > 0) left.push(t.table.name);
     }
-    expect(left.sort()).toEqual(
-      [
-        'm_jenis_kebersihan',
-        'm_pusingan',
-        't_apel_pagi_pengolahan',
-        't_estetika_pabrik',
-        't_monitoring_ipal',
-        't_pabrik_tidak_mengolah',
-        't_proses_pengolahan',
-        't_real_pengakutan',
-        't_rutin_sortasi',
-        't_sampel_losis',
-      ].sort(),
-    );
+    // Left: the task tables the list leaves out, and the two master lists that have no delete.
+    expect(left.sort()).toEqual([...keptTasks, 'm_jenis_kebersihan', 'm_pusingan'].sort());
     expect(preferences.values.get('isAuth')).toBe(false);
     expect(states).toEqual(['LoginPageState']);
     expect(resets()).toBe(1);
@@ -224,24 +257,24 @@ describe('sign-out', () => {
     const { page, platform, local, preferences } = await setUp();
     await signedIn(local, preferences);
     const engine = await platform.file(DB_PATH);
-    // An unsent row of the user in every task table, and one of another user in two of them.
-    const tasks = TABLES.filter((t) => t.table.name.startsWith('t_'));
-    for (const t of tasks) {
-      const author = t.columnNames.includes('createdBy') ? 'createdBy' : 'nik_sap';
-      await engine.run(`INSERT INTO ${t.table.name} (${author}, isSend) VALUES ('1001', 0)`, []);
+    // An unsent row of the user in every task table, and one of another user in two kept ones.
+    const tasks = TASK_LIST.map(([, entry]) => tableName(entry));
+    for (const [, entry] of TASK_LIST) {
+      const author = entry.model.descriptor.columnNames.includes('createdBy') ? 'createdBy' : 'nik_sap';
+      await engine.run(`INSERT INTO ${tableName(entry)} (${author}, isSend) VALUES ('1001', 0)`, []);
     }
     await engine.run("INSERT INTO t_real_pengakutan (createdBy, isSend) VALUES ('1002', 0)", []);
     await engine.run("INSERT INTO t_apel_pagi_pengolahan (createdBy, isSend) VALUES ('2001', 0)", []);
     const unsent = await page.unsentAtSignOut();
-    // Deleted: the user's rows of the 12 wiped estate tables. Kept: theirs of the seven mill tables
-    // and of fruit transport; the other users' kept rows are theirs to count.
-    expect(unsent).toEqual({ deleted: 12, kept: 8 });
+    // Deleted: the user's row of each wiped table. Kept: theirs of the other task tables (the mill
+    // ones and fruit transport); the other users' kept rows are theirs to count.
+    expect(unsent).toEqual({ deleted: wiped.length, kept: tasks.length - wiped.length });
 
     // The count and the wipes agree: what is left is the user's kept records and the others'.
     await page.logout();
     let left = 0;
-    for (const t of tasks) {
-      const [row] = await engine.query(`SELECT count(*) AS n FROM ${t.table.name} WHERE isSend = 0`, []);
+    for (const table of tasks) {
+      const [row] = await engine.query(`SELECT count(*) AS n FROM ${table} WHERE isSend = 0`, []);
       left += Number(row?.n);
     }
     expect(left).toBe(unsent.kept + 2);

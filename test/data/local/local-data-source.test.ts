@@ -131,7 +131,7 @@ describe('the sent-flag and delete members', () => {
 });
 
 describe('the logout wipes', () => {
-  it('empty the user, every estate task table and the ten deletable master tables, and nothing else', async () => {
+  it('empty the user, the task table each one names and the ten deletable master tables, and nothing else', async () => {
     // One row in every table.
     const engine = await platform.file(DB_PATH);
     for (const t of TABLES) {
@@ -139,48 +139,51 @@ describe('the logout wipes', () => {
       await engine.run(`INSERT INTO ${t.table.name} (${column}) VALUES ('x')`, []);
     }
     await local.deleteUser();
-    for (const wipe of [
-      'deleteAllApelPagi',
-      'deleteAllInspeksiHanca',
-      'deleteAllInspeksiTph',
-      'deleteAllPencurianTbs',
-      'deleteAllLapKerusakan',
-      'deleteAllRealPemupukan',
-      'deleteAllRealPengendalianHama',
-      'deleteAllRealPemeliharaanJalan',
-      'deleteAllRealPenunasan',
-      'deleteAllRealPenyiangan',
-      'deleteAllRealPusinganPanen',
-      'deleteAllRealRestan',
-      'deleteAllRealPengakutan',
-      'deleteAfdeling',
-      'deleteBlok',
-      'deleteMandor',
-      'deletePemanen',
-      'deleteStasiun',
-      'deleteWaktuPengamatan',
-      'deleteKondisiProses',
-      'deleteSampelLosis',
-      'deleteJenisSampel',
-      'deleteKebun',
-    ] as const) {
-      expect(await local[wipe]()).toBe(true);
-    }
+    // Each wipe with the table it empties, written out: the estate task tables (fruit transport's
+    // too: its wipe exists, though Sign Out keeps it) and the master tables with a delete.
+    const wipes = [
+      ['deleteAllApelPagi', 't_apel_pagi'],
+      ['deleteAllInspeksiHanca', 't_inspeksi_hanca'],
+      ['deleteAllInspeksiTph', 't_inspeksi_tph'],
+      ['deleteAllPencurianTbs', 't_pencurian_tbs'],
+      ['deleteAllLapKerusakan', 't_lap_kerusakan'],
+      ['deleteAllRealPemupukan', 't_real_pemupukan'],
+      ['deleteAllRealPengendalianHama', 't_real_pengendalian_hama'],
+      ['deleteAllRealPemeliharaanJalan', 't_real_pemeliharaan_jalan'],
+      ['deleteAllRealPenunasan', 't_real_penunasan'],
+      ['deleteAllRealPenyiangan', 't_real_penyiangan'],
+      ['deleteAllRealPusinganPanen', 't_real_pusingan_panen'],
+      ['deleteAllRealRestan', 't_real_restan'],
+      ['deleteAllRealPengakutan', 't_real_pengakutan'],
+      ['deleteAfdeling', 'm_afdeling'],
+      ['deleteBlok', 'm_blok'],
+      ['deleteMandor', 'm_mandor'],
+      ['deletePemanen', 'm_pemanen'],
+      ['deleteStasiun', 'm_stasiun'],
+      ['deleteWaktuPengamatan', 'm_waktu_pengamatan'],
+      ['deleteKondisiProses', 'm_kondisi_proses'],
+      ['deleteSampelLosis', 'm_sampel_losis'],
+      ['deleteJenisSampel', 'm_jenis_sampel'],
+      ['deleteKebun', 'm_kebun'],
+    ] as const;
+    for (const [wipe] of wipes) expect(await local[wipe]()).toBe(true);
+    // Left: every other table (the mill task tables, m_pusingan and m_jenis_kebersihan among them).
+    const emptied: string[] = ['user', ...wipes.map(([, table]) => table)];
     const left = Object.entries(await rowCounts())
       .filter(([, n]) => n > 0)
       .map(([t]) => t);
     expect(left.sort()).toEqual(
-      [
+      TABLES.map((t) => t.table.name)
+        .filter((t) => !emptied.includes(t))
+        .sort(),
+    );
+    expect(left).toEqual(
+      expect.arrayContaining([
         'm_jenis_kebersihan',
         'm_pusingan',
         't_apel_pagi_pengolahan',
-        't_estetika_pabrik',
-        't_monitoring_ipal',
         't_pabrik_tidak_mengolah',
-        't_proses_pengolahan',
-        't_rutin_sortasi',
-        't_sampel_losis',
-      ].sort(),
+      ]),
     );
   });
 

@@ -6,7 +6,8 @@ import {
   openSequence,
   type DatabasePlatform,
 } from '../../../src/data/local/app-database';
-import { migration8to9, type Migration } from '../../../src/data/local/migrations';
+import { createTable, MIGRATIONS, SCHEMA_VERSION, type Migration } from '../../../src/data/local/migrations';
+import { TPabrikTidakMengolahModel } from '../../../src/models/mill-task-models';
 import { createStatements, TABLES } from '../../../src/data/local/schema';
 import { SerialConnection } from '../../../src/data/local/serial-connection';
 import type { SqliteEngine } from '../../../src/platform/sqlite/sqlite-engine';
@@ -41,10 +42,12 @@ function tracing(engine: SqliteEngine, log: string[]): SqliteEngine {
 }
 
 describe('opening the database file', () => {
-  it('creates every table in order on a new file and stores version 9', async () => {
+  it('creates every table in order on a new file and stores the current schema version', async () => {
     const { platform } = await openMemoryDatabase();
     const engine = await platform.file(DB_PATH);
-    expect(await version(engine)).toBe(9);
+    // The version this build writes: a build that changes the tables raises it, here too.
+    expect(SCHEMA_VERSION).toBe(9);
+    expect(await version(engine)).toBe(SCHEMA_VERSION);
     expect(await tables(engine)).toEqual(TABLES.map((t) => t.table.name));
     const stored = await engine.query(
       "SELECT sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
@@ -54,7 +57,7 @@ describe('opening the database file', () => {
     expect(stored.map((r) => r.sql)).toEqual(createStatements().map((s) => s.replace('IF NOT EXISTS ', '')));
   });
 
-  it('lists the 33 tables in creation order', () => {
+  it('lists the tables in creation order', () => {
     expect(TABLES.map((t) => t.table.name)).toEqual([
       'user',
       'm_afdeling',
@@ -108,30 +111,40 @@ describe('opening the database file', () => {
     );
   });
 
-  it.each([8, 5, 1])('upgrades a file at version %i with the one migration only', async (v) => {
-    const { platform, engine } = await fileAt(v);
-    await engine.exec('CREATE TABLE keep (a TEXT)');
-    await openMemoryDatabase(platform);
-    expect(await version(engine)).toBe(9);
-    expect(await tables(engine)).toEqual(['keep', 't_pabrik_tidak_mengolah']);
-    const columns = await engine.query(
-      "SELECT name, [notnull], dflt_value, pk FROM pragma_table_info('t_pabrik_tidak_mengolah')",
-      [],
-    );
-    expect(columns).toEqual([
-      { name: 'id', notnull: 0, dflt_value: null, pk: 1 },
-      { name: 'psa', notnull: 1, dflt_value: null, pk: 0 },
-      { name: 'nik_sap', notnull: 1, dflt_value: null, pk: 0 },
-      { name: 'tanggal', notnull: 1, dflt_value: null, pk: 0 },
-      { name: 'idt', notnull: 1, dflt_value: null, pk: 0 },
-      { name: 'isSend', notnull: 0, dflt_value: '0', pk: 0 },
-    ]);
-  });
+  it.each([8, 5, 1])(
+    'upgrades a file at version %i by the strict not-processing table, and alters no other',
+    async (v) => {
+      const { platform, engine } = await fileAt(v);
+      await engine.exec('CREATE TABLE keep (a TEXT)');
+      await openMemoryDatabase(platform);
+      expect(await version(engine)).toBe(SCHEMA_VERSION);
+      // Then the tables of the later steps, if there are any: those a file at version 9 gets.
+      const later = await fileAt(9);
+      await openMemoryDatabase(later.platform);
+      expect(await tables(engine)).toEqual([
+        'keep',
+        't_pabrik_tidak_mengolah',
+        ...(await tables(later.engine)),
+      ]);
+      const columns = await engine.query(
+        "SELECT name, [notnull], dflt_value, pk FROM pragma_table_info('t_pabrik_tidak_mengolah')",
+        [],
+      );
+      expect(columns).toEqual([
+        { name: 'id', notnull: 0, dflt_value: null, pk: 1 },
+        { name: 'psa', notnull: 1, dflt_value: null, pk: 0 },
+        { name: 'nik_sap', notnull: 1, dflt_value: null, pk: 0 },
+        { name: 'tanggal', notnull: 1, dflt_value: null, pk: 0 },
+        { name: 'idt', notnull: 1, dflt_value: null, pk: 0 },
+        { name: 'isSend', notnull: 0, dflt_value: '0', pk: 0 },
+      ]);
+    },
+  );
 
   it('runs nothing but sets the version on a file from a newer schema', async () => {
-    const { platform, engine } = await fileAt(10);
+    const { platform, engine } = await fileAt(SCHEMA_VERSION + 1);
     await openMemoryDatabase(platform);
-    expect(await version(engine)).toBe(9);
+    expect(await version(engine)).toBe(SCHEMA_VERSION);
     expect(await tables(engine)).toEqual([]);
   });
 
@@ -140,11 +153,11 @@ describe('opening the database file', () => {
     await openMemoryDatabase(platform);
     const log: string[] = [];
     const connection = new SerialConnection(tracing(await platform.file(DB_PATH), log));
-    await openSequence(connection, [migration8to9]);
+    await openSequence(connection, MIGRATIONS);
     expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
   });
 
-  it('fails with the exact message when no migration reaches version 9', async () => {
+  it('fails with the exact message when no migration reaches the current version', async () => {
     const { platform, engine } = await fileAt(3);
     const builder = databaseBuilder('lumora.db', platform);
     await expect(builder.build()).rejects.toThrow(new MigrationError());
@@ -154,13 +167,70 @@ describe('opening the database file', () => {
     expect(await version(engine)).toBe(3);
   });
 
+  describe('the steps of an upgrade', () => {
+    const S = SCHEMA_VERSION;
+    /** A step that creates a table named by its versions. */
+    const step = (from: number, to: number): Migration => ({
+      startVersion: from,
+      endVersion: to,
+      migrate: (connection) => connection.exec(`CREATE TABLE step_${from}_${to} (a TEXT)`),
+    });
+
+    it.each([
+      ['the step from its version missing', S - 2, [step(S - 3, S - 2), step(S - 1, S)]],
+      ['a step missing between two others', S - 3, [step(S - 3, S - 2), step(S - 1, S)]],
+      [
+        'a step missing between two others, on a file older than every step',
+        S - 4,
+        [step(S - 3, S - 2), step(S - 1, S)],
+      ],
+      ['one step twice', S - 1, [step(S - 1, S), step(S - 1, S)]],
+    ])('fails a file with %s, and runs none of them', async (_, stored, steps) => {
+      const { platform, engine } = await fileAt(stored);
+      await expect(databaseBuilder('lumora.db', platform).addMigrations(steps).build()).rejects.toThrow(
+        new MigrationError(),
+      );
+      expect(await version(engine)).toBe(stored);
+      expect(await tables(engine)).toEqual([]);
+    });
+
+    it.each([S - 3, S - 5])('runs every step in order from version %i when they join up', async (stored) => {
+      const { platform, engine } = await fileAt(stored);
+      const steps = [step(S - 1, S), step(S - 3, S - 2), step(S - 2, S - 1)];
+      await databaseBuilder('lumora.db', platform).addMigrations(steps).build();
+      expect(await version(engine)).toBe(S);
+      expect(await tables(engine)).toEqual([
+        `step_${S - 3}_${S - 2}`,
+        `step_${S - 2}_${S - 1}`,
+        `step_${S - 1}_${S}`,
+      ]);
+    });
+  });
+
+  it("gives a table that a step makes with createTable the form a new file's has", async () => {
+    const { platform, engine } = await fileAt(SCHEMA_VERSION - 1);
+    const step: Migration = {
+      startVersion: SCHEMA_VERSION - 1,
+      endVersion: SCHEMA_VERSION,
+      migrate: (connection) => createTable(connection, TPabrikTidakMengolahModel.descriptor),
+    };
+    await databaseBuilder('lumora.db', platform).addMigrations([step]).build();
+    const fresh = (await openMemoryDatabase()).platform;
+    const form = (e: SqliteEngine) =>
+      e.query("SELECT sql FROM sqlite_master WHERE name = 't_pabrik_tidak_mengolah'", []);
+    expect(await form(engine)).toEqual(await form(await fresh.file(DB_PATH)));
+    expect(await form(engine)).toHaveLength(1);
+  });
+
   it('rolls a failed migration back, leaving version and schema as they were', async () => {
-    const { platform, engine } = await fileAt(8);
+    const { platform, engine } = await fileAt(SCHEMA_VERSION - 1);
+    let ran = false;
     const failing: Migration = {
-      startVersion: 8,
-      endVersion: 9,
+      startVersion: SCHEMA_VERSION - 1,
+      endVersion: SCHEMA_VERSION,
       async migrate(connection) {
-        await migration8to9.migrate(connection);
+        ran = true;
+        await connection.exec('CREATE TABLE made (a TEXT)');
         await connection.exec('CREATE TABLE broken (');
       },
     };
@@ -176,7 +246,8 @@ describe('opening the database file', () => {
       },
     };
     await expect(databaseBuilder('lumora.db', counting).addMigrations([failing]).build()).rejects.toThrow();
-    expect(await version(engine)).toBe(8);
+    expect(ran).toBe(true);
+    expect(await version(engine)).toBe(SCHEMA_VERSION - 1);
     expect(await tables(engine)).toEqual([]);
     expect(closed).toBe(1);
   });
