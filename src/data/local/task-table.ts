@@ -8,19 +8,22 @@
  * sends the tables in.
  *
  * A new task type is these seven files, and nothing else:
- * 1. its record model and its reply wrappers, in a file of src/models (a model with a task table);
- * 2. its entry below: a new `creationOrder` place after the last table, its `family`, `card: 'day'` for
- *    a card whose holder comes from the entry, and a `save` rule of its family for its form;
+ * 1. its record model, in a file of src/models (a model with a task table); its replies are read
+ *    through the model, by `estateServer` or `qualityServer` below;
+ * 2. its entry below: a new `creationOrder` place after the last table, its `family`, `card: 'day'`
+ *    for a card whose holder comes from the entry, and a `save` rule of its family for its form;
  * 3. its table on a device whose database an earlier build made, in migrations.ts: raise
  *    SCHEMA_VERSION and add to MIGRATIONS the step from the version before, which makes the table
  *    with `createTable` from the model's descriptor;
- * 4. its form declaration, in a file of src/pages/forms (estate/ or mill/), saving through
- *    `formHolder(key)` and checking its card with `checkCard(cardHolder(key))`;
+ * 4. its form declaration, in a file of src/pages/forms (estate/ or mill/), with its form holder
+ *    exported under its own name (`export const <Name>FormCubit = formHolder(key)`), saving
+ *    through it and checking its card with `checkCard(cardHolder(key))`;
  * 5. its detail view, in src/pages/tasksheet/detail-cards/ (estate-detail-cards.tsx or
  *    mill-detail-cards.tsx);
  * 6. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx:
- *    `estateCard` or `qualityCard` with its holder (exported there under its own name), title,
- *    subtitle, detail view and form, and the roles that see it; the compiler asks for the row;
+ *    its card, `estateCard` or `qualityCard`, exported there under its own name (`<Name>Card`),
+ *    with its holder (exported there under its own name too), title, subtitle, detail view and
+ *    form, and the roles that see it; the compiler asks for the row;
  * 7. its form entry in the mock server, mock-server/task-forms.ts.
  * The tests that name every task type, the schema version or a role's cards then ask for it too,
  * and these alone (the others, Sign Out's wipe and count among them, take the task types from
@@ -29,8 +32,9 @@
  * - test/data/local/open-sequence.test.ts: its table in "lists the tables in creation order", and
  *   the new version in "creates every table in order on a new file and stores the current schema
  *   version";
- * - test/app/registry.test.ts, "exports every card holder under the name it is registered by",
- *   for a task with a card holder;
+ * - test/app/registry.test.ts: its holder's name in "exports every card holder under the name it
+ *   is registered by", its form holder's in "exports every task form holder under its name, …"
+ *   and its card's in "exports the card of every task of the sheet under its name, …";
  * - for a card a role sees: test/pages/tasksheet/tasksheet-rules.test.ts, "the cards of a role"
  *   (that role's count, and the mill QC assistant's cards in order), and, for a card of the mill QC
  *   assistant, test/pages/tasksheet/prepare-tasksheet.test.ts (the checks their sheet starts);
