@@ -25,6 +25,8 @@ async function openPlanTab(page: Page, nik: string) {
 
 const plan = (page: Page, text: string) => page.getByTestId('rtl-card').filter({ hasText: text });
 const item = (page: Page, text: string) => page.getByTestId('rtl-item').filter({ hasText: text });
+/** The open plan that the approval test closes; every other test leaves it alone. */
+const CLOSED_HERE = 'Penunasan blok B03';
 
 test('a work item with its evidence goes from the estate staff to the manager, who accepts it and closes the plan', async ({
   page,
@@ -32,19 +34,24 @@ test('a work item with its evidence goes from the estate staff to the manager, w
 }) => {
   test.setTimeout(150_000);
 
-  // The estate assistant reports work done, with a two-page PDF.
+  // The estate assistant sees the work items of a plan, then reports work done on the plan that
+  // this test closes (no other test reads it), with a two-page PDF.
   await openPlanTab(page, '1002');
-  await expect(page.getByTestId('rtl-card')).toHaveCount(2);
+  await expect(page.getByTestId('rtl-card')).toHaveCount(3);
   await shot(page, 'rtl-list');
   await plan(page, 'Jalan koleksi AFD02').click();
   await expect(page.getByTestId('rtl-item')).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Terima' })).toHaveCount(0);
   await expect(item(page, 'Gorong-gorong').getByRole('button', { name: 'Buka Evidence' })).toBeDisabled();
   await shot(page, 'rtl-detail-staff');
+  await page.getByTestId('rtl-detail-page').getByRole('button', { name: 'Kembali' }).click();
+  await plan(page, CLOSED_HERE).click();
+  await expect(page.getByTestId('rtl-detail-page')).toBeVisible();
+  await expect(page.getByTestId('rtl-item')).toHaveCount(0);
   await page.getByRole('button', { name: 'Tambah pekerjaan' }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Deskripsi Realisasi', { exact: true }).last()).toBeVisible();
-  await page.getByLabel('DESKRIPSI REALISASI').fill('Jalan dipadatkan ulang dengan vibro roller');
+  await page.getByLabel('DESKRIPSI REALISASI').fill('Pelepah blok B03 ditunas ulang dengan egrek');
   await page.getByLabel('Tanggal Realisassi').fill(new Date().toISOString().slice(0, 10));
   await page.getByTestId('pdf-input').setInputFiles({
     name: 'laporan.pdf',
@@ -56,14 +63,14 @@ test('a work item with its evidence goes from the estate staff to the manager, w
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Berhasil disimpan')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByTestId('rtl-item')).toHaveCount(5);
+  await expect(page.getByTestId('rtl-item')).toHaveCount(1);
 
   // The manager opens the evidence, accepts the item and closes the plan.
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
   const manager = await context.newPage();
   await openPlanTab(manager, '1001');
-  await plan(manager, 'Jalan koleksi AFD02').click();
-  const added = item(manager, 'vibro roller');
+  await plan(manager, CLOSED_HERE).click();
+  const added = item(manager, 'ditunas ulang');
   await expect(added).toBeVisible();
   await expect(manager.getByRole('button', { name: 'Tambah pekerjaan' })).toHaveCount(0);
   await shot(manager, 'rtl-detail-manager');
@@ -108,9 +115,9 @@ test('a work item with its evidence goes from the estate staff to the manager, w
   await shot(manager, 'rtl-detail-closed');
 
   await manager.getByTestId('rtl-detail-page').getByRole('button', { name: 'Kembali' }).click();
-  await expect(plan(manager, 'Jalan koleksi AFD02')).toHaveCount(0);
+  await expect(plan(manager, CLOSED_HERE)).toHaveCount(0);
   await manager.getByRole('button', { name: 'Closed' }).click();
-  await expect(plan(manager, 'Jalan koleksi AFD02')).toBeVisible();
+  await expect(plan(manager, CLOSED_HERE)).toBeVisible();
   await shot(manager, 'rtl-list-closed');
 
   await manager.context().setOffline(true);

@@ -247,6 +247,20 @@ export function seedWorkflows(): Workflows {
       'MASKEP',
       '2024-04-20 10:05:00',
     ],
+    // An open plan without work items, which the browser test of the whole approval closes: the
+    // other tests read the plans above and find them as seeded, in whatever order they run.
+    [
+      'RTL0005',
+      'TS0005',
+      'Penunasan',
+      'MANAGER',
+      'Penunasan blok B03 tertunda karena hujan',
+      'OPEN',
+      '1002',
+      'E01',
+      'MASKEP',
+      '2024-05-06 07:50:00',
+    ],
   ]);
   const items = table(ITEM_KEYS, [
     [

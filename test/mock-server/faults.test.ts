@@ -149,7 +149,11 @@ describe('fault injection', () => {
     const open = await api(mock, 'GET', '/rtl/get-rtl-by-psa?psa=E01&nik_sap=1001&status=OPEN&role=MANAGER', {
       token: manager,
     });
-    expect((open.json().data as JsonObject[]).map((p) => p.ROWSTAMP)).toEqual(['RTL0001', 'RTL0002']);
+    expect((open.json().data as JsonObject[]).map((p) => p.ROWSTAMP)).toEqual([
+      'RTL0001',
+      'RTL0002',
+      'RTL0005',
+    ]);
     expect((await api(mock, 'GET', STATIONS, { token: mill })).status).toBe(200);
     expect(mock.server.posted()).toEqual([]);
   });

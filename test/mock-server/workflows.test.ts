@@ -27,7 +27,7 @@ describe('follow-up plans, damage reports, score and performance', () => {
   it('lists the open plans of the unit, and under "CLOSED" every plan no longer open, "status_code" a number', async () => {
     const open = await get('1002', plans('OPEN'));
     expect(statusCode(open)).toBe(200);
-    expect(rowstamps(open)).toEqual(['RTL0001', 'RTL0002']);
+    expect(rowstamps(open)).toEqual(['RTL0001', 'RTL0002', 'RTL0005']);
     expect(rowstamps(await get('1002', plans('CLOSED')))).toEqual(['RTL0003', 'RTL0004']);
     // A mill user's unit has no plans, whatever unit the query names.
     expect((await get('2001', plans('OPEN'))).data).toEqual([]);
@@ -81,7 +81,7 @@ describe('follow-up plans, damage reports, score and performance', () => {
     expect(await close('1002')).toMatchObject({ status_code: '403', data: {} });
     const closed = await close('1001');
     expect(closed).toMatchObject({ status_code: '200', data: { ROWSTAMP: 'RTL0001', STATUS: 'CLOSED' } });
-    expect(rowstamps(await get('1001', plans('OPEN', 'MANAGER')))).toEqual(['RTL0002']);
+    expect(rowstamps(await get('1001', plans('OPEN', 'MANAGER')))).toEqual(['RTL0002', 'RTL0005']);
     expect(await post('1002', '/rtl/insert-detail', { ...item, DESKRIPSI_REALISASI: 'lagi' })).toMatchObject({
       status_code: '400',
     });
@@ -105,7 +105,7 @@ describe('follow-up plans, damage reports, score and performance', () => {
       FOTO: null,
     });
     const open = (await get('1001', plans('OPEN', 'MANAGER'))).data as JsonObject[];
-    expect(open[2]).toMatchObject({
+    expect(open.at(-1)).toMatchObject({
       KATEGORI: 'Pemupukan',
       DESKRIPSI: 'Lanjutkan besok pagi',
       STATUS: 'OPEN',

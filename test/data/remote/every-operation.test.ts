@@ -894,7 +894,7 @@ const WORKFLOW: readonly Case[] = [
         status: 'OPEN',
         mobileCreatedAt: '2024-05-02 08:15:00',
       });
-      expect(open.data.map((d) => d.rowstamp)).toEqual(['RTL0001', 'RTL0002']);
+      expect(open.data.map((d) => d.rowstamp)).toEqual(['RTL0001', 'RTL0002', 'RTL0005']);
       expect(await planRowstamps('CLOSED')).toEqual(['RTL0003', 'RTL0004']);
     },
   ),
@@ -960,7 +960,7 @@ const WORKFLOW: readonly Case[] = [
           mobileCreatedAt: '2024-05-03 09:40:00',
         },
       });
-      expect(await planRowstamps('OPEN')).toEqual(['RTL0001']);
+      expect(await planRowstamps('OPEN')).toEqual(['RTL0001', 'RTL0005']);
     },
   ),
   step(
