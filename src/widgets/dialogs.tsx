@@ -80,13 +80,14 @@ function ConfirmationDialog(props: { question: string; onYes: () => void; onNo: 
 }
 
 /**
- * A "Konfirmasi" dialog that only its buttons close. "Ya" runs the action and closes it; "Tidak"
- * only closes it. Resolves when it is closed.
+ * A "Konfirmasi" dialog. "Ya" runs the action and closes it; "Tidak" and the back button only
+ * close it. A tap outside leaves it open. Resolves when it is closed.
  */
 export function showConfirmation(navigator: Navigator, question: string, onYes: () => void): Promise<void> {
   return navigator.push({
     kind: 'dialog',
     dismissible: false,
+    closedByBack: true,
     render: (close) => (
       <ConfirmationDialog
         question={question}
