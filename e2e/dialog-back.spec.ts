@@ -84,18 +84,19 @@ test('back answers the check-out question as "Tidak" does: nothing is sent, the 
   page,
 }) => {
   await page.goto('/');
-  // A roll call of today on the server: the task sheet offers its check-out.
+  // A roll call of today on the server: the task sheet offers its check-out. The technical
+  // assistant: no other browser test opens its roll call.
   const seeded = await page.request.post('/__mock/records', {
     data: {
       path: '/tasksheet-pengolahan/apel-pagi',
-      nik_sap: '2005',
+      nik_sap: '2002',
       tanggal: localToday(),
       records: [{ JENIS_APEL: 'PAGI' }],
     },
   });
   expect(seeded.ok()).toBe(true);
   await throughOnboarding(page);
-  await login(page, '2005');
+  await login(page, '2002');
   const checkout = page.getByRole('button', { name: 'Checkout' });
   await checkout.click();
   const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
@@ -108,7 +109,7 @@ test('back answers the check-out question as "Tidak" does: nothing is sent, the 
   await expectBackAt(page, 0);
   await expect(checkout).toBeVisible();
   expect(
-    await postedBy(page, '/tasksheet-pengolahan/apel-pagi/update-data-by-rowstamp', '2005'),
+    await postedBy(page, '/tasksheet-pengolahan/apel-pagi/update-data-by-rowstamp', '2002'),
   ).toHaveLength(0);
   // The question comes again, and "Tidak" leaves the same screen behind.
   await checkout.click();
