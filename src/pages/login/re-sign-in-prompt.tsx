@@ -6,7 +6,7 @@ import { PerformaCubit } from '../../blocs/performa/performa-cubit';
 import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
 import { useNavigator } from '../navigation';
 import { useHolder } from '../use-holder';
-import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { CLEAR_OF_SNACK_BAR, SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 import { useSignOut } from '../user-page/sign-out';
 import { InputPassword } from './input-password';
 
@@ -60,7 +60,7 @@ function ReSignInDialog({ onLater, onSignOut }: { onLater: () => void; onSignOut
           {state.message}
         </p>
       ) : null}
-      <div className="dialog-actions">
+      <div className="dialog-actions" {...CLEAR_OF_SNACK_BAR}>
         <button type="button" className="text-button danger" onClick={onSignOut} disabled={busy}>
           Sign Out
         </button>
