@@ -23,14 +23,14 @@ test('dialogs closed by their own button leave no history behind: back then leav
   }
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
 
-  // Back closes a dialog that is open, and then leaves the app.
+  // Back closes a dialog that is open, as "Tidak" does (nothing is deleted), and then leaves the app.
   await page.getByRole('button', { name: /Sign Out/ }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('user-page')).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toBeVisible(); // it closes only through its buttons
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Tidak' }).click();
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+  expect(await withApp<number>(page, "return app.local.getCountNotSend('1003');")).toBe(1);
   expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(historyLength);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

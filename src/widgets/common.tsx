@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Icon } from './icons';
+import { CLEAR_OF_SNACK_BAR } from './snack-bar';
 
 /** The smallest size a bar's title is shrunk to; a title still too long is cut with an ellipsis. */
 const MIN_TITLE_PX = 13;
@@ -68,6 +69,7 @@ export function GlobalButton(props: {
     <button
       type="submit"
       className="global-button"
+      {...CLEAR_OF_SNACK_BAR}
       style={{ maxWidth: props.width, height: props.height }}
       onClick={props.onPressed}
       disabled={props.disabled}

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { Navigator } from './routes';
 import { SuccessCheck } from './animations';
+import { CLEAR_OF_SNACK_BAR } from './snack-bar';
 
 function SuccessDialog({ message, onOk }: { message: string; onOk: () => void }) {
   const id = useId();
@@ -21,7 +22,7 @@ function SuccessDialog({ message, onOk }: { message: string; onOk: () => void })
       <p className="success-hint" id={`${id}-hint`}>
         Tekan tombol OK untuk kembali
       </p>
-      <div className="dialog-actions">
+      <div className="dialog-actions" {...CLEAR_OF_SNACK_BAR}>
         <button type="button" className="text-button" onClick={onOk}>
           Ok
         </button>
@@ -67,7 +68,7 @@ function ConfirmationDialog(props: { question: string; onYes: () => void; onNo: 
       <div id={`${id}-question`} className="confirm-content body1">
         {props.question}
       </div>
-      <div className="dialog-actions">
+      <div className="dialog-actions" {...CLEAR_OF_SNACK_BAR}>
         <button type="button" className="text-button body1" onClick={props.onYes}>
           Ya
         </button>
@@ -80,13 +81,14 @@ function ConfirmationDialog(props: { question: string; onYes: () => void; onNo: 
 }
 
 /**
- * A "Konfirmasi" dialog that only its buttons close. "Ya" runs the action and closes it; "Tidak"
- * only closes it. Resolves when it is closed.
+ * A "Konfirmasi" dialog. "Ya" runs the action and closes it; "Tidak" and the back button only
+ * close it. A tap outside leaves it open. Resolves when it is closed.
  */
 export function showConfirmation(navigator: Navigator, question: string, onYes: () => void): Promise<void> {
   return navigator.push({
     kind: 'dialog',
     dismissible: false,
+    closedByBack: true,
     render: (close) => (
       <ConfirmationDialog
         question={question}

@@ -18,7 +18,7 @@ import {
 import { AppBarView, CommonMethods, PrimaryButton } from '../../widgets/common';
 import { showAlertSuccessOkActionV2 } from '../../widgets/dialogs';
 import { ProgressRing } from '../../widgets/progress-ring';
-import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { CLEAR_OF_SNACK_BAR, SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 import { ButuhTindakLanjutWidgetForm } from './widget-form/butuh-tindak-lanjut';
 import { DatepickerFormWidget } from './widget-form/datepicker-form';
 import { FixedSelectBox, SelectBox } from './widget-form/select-box';
@@ -278,7 +278,7 @@ export function FormPage<R>(props: { declaration: FormDeclaration<R>; pageDate: 
       <AppBarView title={declaration.title} onBack={close} />
       <form className="form-body" noValidate onSubmit={(e) => e.preventDefault()}>
         {declaration.fields.map(renderField)}
-        <div className="form-submit">
+        <div className="form-submit" {...CLEAR_OF_SNACK_BAR}>
           <PrimaryButton label="Simpan" onTap={() => void submit()} />
         </div>
       </form>

@@ -7,6 +7,7 @@ import { ReSignInPrompt } from '../login/re-sign-in-prompt';
 import { lazyComponent } from '../lazy-page';
 import { Icon, type IconName } from '../../widgets/icons';
 import { PageStorage, useStoredScroll, type PageStorageBucket } from '../../widgets/page-storage';
+import { BELOW_SNACK_BAR } from '../../widgets/snack-bar';
 
 // The user tab loads when first shown.
 const UserProfilePage = lazyComponent(
@@ -86,7 +87,7 @@ export function HomePageV2({ user, screens }: { user: UserModel; screens: HomeSc
         </TabBody>
       </PageStorage>
       <ReSignInPrompt />
-      <nav className="bottom-bar" aria-label="Menu utama">
+      <nav className="bottom-bar" aria-label="Menu utama" {...BELOW_SNACK_BAR}>
         {TAB_STATES.map((t, i) => (
           <button
             key={t}

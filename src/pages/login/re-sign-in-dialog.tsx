@@ -3,6 +3,7 @@ import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
 import { useCubit } from '../../blocs/core/use-cubit';
 import { useHolder } from '../use-holder';
 import { useSignOut } from '../user-page/sign-out';
+import { CLEAR_OF_SNACK_BAR } from '../../widgets/snack-bar';
 import { InputPassword } from './input-password';
 
 export const SESSION_ENDED_TITLE = 'Sesi Berakhir';
@@ -63,7 +64,7 @@ export function ReSignInDialog({ onClose }: ReSignInDialogProps) {
           {state.message}
         </p>
       ) : null}
-      <div className="dialog-actions">
+      <div className="dialog-actions" {...CLEAR_OF_SNACK_BAR}>
         <button
           type="button"
           className="text-button danger"

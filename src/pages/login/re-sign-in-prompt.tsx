@@ -6,7 +6,7 @@ import { PerformaCubit } from '../../blocs/performa/performa-cubit';
 import { SyncToServerCubit } from '../../blocs/sync-to-server/sync-to-server-cubit';
 import { useNavigator } from '../navigation';
 import { useHolder } from '../use-holder';
-import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { CLEAR_OF_SNACK_BAR, SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 import { lazyComponent, SCREEN_LOAD_FAILED } from '../lazy-page';
 import type { ReSignInDialogProps } from './re-sign-in-dialog';
 
@@ -24,7 +24,7 @@ const ReSignInDialog = lazyComponent<ReSignInDialogProps>(
   (retry, { onClose }) => (
     <div className="reauth-dialog" role="dialog" aria-modal="true" aria-label={SCREEN_LOAD_FAILED}>
       <p className="reauth-text">{SCREEN_LOAD_FAILED}</p>
-      <div className="dialog-actions">
+      <div className="dialog-actions" {...CLEAR_OF_SNACK_BAR}>
         <button type="button" className="text-button" onClick={onClose}>
           Nanti
         </button>

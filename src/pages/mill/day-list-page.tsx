@@ -8,6 +8,7 @@ import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { AppBarView, CommonMethods } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/icons';
+import { BELOW_SNACK_BAR } from '../../widgets/snack-bar';
 import { showDetailCard, type DetailCardProps } from '../tasksheet/detail-cards';
 import './day-lists.css';
 
@@ -149,7 +150,7 @@ export function DayListPage<T extends DayListRow>(props: {
     <div className="day-list-page" data-testid="day-list-page" onClick={() => CommonMethods.hideKeyboard()}>
       <AppBarView title={props.spec.title} onBack={props.onClose} />
       <div className="day-list-body">{props.body}</div>
-      <div className="fab-row">
+      <div className="fab-row" {...BELOW_SNACK_BAR}>
         {props.buttons !== undefined ? (
           props.buttons
         ) : (

@@ -98,11 +98,15 @@ export function ListCekSampelLosis({ tanggal, onClose }: { tanggal: string; onCl
   );
 }
 
-/** The loss-sample list shown over the task sheet when the day has entries. */
+/**
+ * The loss-sample list shown over the task sheet when the day has entries. Its "Kembali" and the
+ * back button close it; a tap outside does not.
+ */
 export function showCekSampelLosisListDialog(navigator: Navigator, tanggal: string): void {
   void navigator.push({
     kind: 'dialog',
     dismissible: false,
+    closedByBack: true,
     render: (close) => (
       <div className="day-list-dialog" role="dialog" aria-modal="true" aria-label="List Cek Sampel Losis">
         <ListCekSampelLosis tanggal={tanggal} onClose={close} />

@@ -15,6 +15,7 @@ import { localDay } from '../../utils/dates';
 import { AppBarView, CommonMethods } from '../../widgets/common';
 import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
+import { BELOW_SNACK_BAR } from '../../widgets/snack-bar';
 import { openForm } from '../forms/form-page';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
 import { canAddAnalysis, resolutionBar } from './damage-rules';
@@ -107,6 +108,7 @@ export function AnalisaKerusakanAlatPageV2({ report, user, onClose }: ReportPage
         <button
           type="button"
           className="list-fab raised"
+          {...BELOW_SNACK_BAR}
           aria-label="Tambah analisa"
           onClick={() => {
             openForm(navigator, FormAnalisakerusakanAlatForm(report), localDay(now()));
@@ -118,11 +120,11 @@ export function AnalisaKerusakanAlatPageV2({ report, user, onClose }: ReportPage
       ) : null}
       <div className="damage-bottom-bar">
         {bar === 'resolve' ? (
-          <button type="button" className="resolve-button" onClick={buttonSelesaikanRTL}>
+          <button type="button" className="resolve-button" {...BELOW_SNACK_BAR} onClick={buttonSelesaikanRTL}>
             ✓ <span>{'Selesaikan Laporan '}</span>
           </button>
         ) : bar === 'closed' ? (
-          <button type="button" className="resolve-button closed" disabled>
+          <button type="button" className="resolve-button closed" disabled {...BELOW_SNACK_BAR}>
             ⊘ Laporan Ditutup.
           </button>
         ) : null}

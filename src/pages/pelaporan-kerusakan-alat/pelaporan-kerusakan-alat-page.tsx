@@ -11,6 +11,7 @@ import type { PelaporanKerusakanAlatFormModel } from '../../models/server-only-m
 import { localDay } from '../../utils/dates';
 import { ProgressRing } from '../../widgets/progress-ring';
 import { ReadFailedNotice } from '../../widgets/read-failed-notice';
+import { BELOW_SNACK_BAR } from '../../widgets/snack-bar';
 import { openForm } from '../forms/form-page';
 import { NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
 import { openAnalisaKerusakanAlat } from './analisa-kerusakan-alat-page';
@@ -114,6 +115,7 @@ export function PelaporanKerusakanAlatPage() {
       <button
         type="button"
         className="list-fab"
+        {...BELOW_SNACK_BAR}
         aria-label="Tambah laporan"
         onClick={() => openForm(navigator, FormPelaporanKerusakanAlat, localDay(now()))}
       >

@@ -3,6 +3,7 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { PdfReader } from '../../utils/pdf-reader';
 import { AppBarView } from '../../widgets/common';
 import { ProgressRing } from '../../widgets/progress-ring';
+import { BELOW_SNACK_BAR } from '../../widgets/snack-bar';
 import { openPdf, safeLink } from './pdf-js';
 
 /** What the viewer hands out once it exists: the page count and a way to turn to a page. */
@@ -166,11 +167,13 @@ export function PDFScreen({
       </div>
       {/* A document that cannot be read ends the wait: the error stays, the back action leads out. */}
       {controller ? (
-        <button type="button" className="pdf-fab" onClick={() => controller.setPage(0)}>
+        <button type="button" className="pdf-fab" {...BELOW_SNACK_BAR} onClick={() => controller.setPage(0)}>
           Go to 0
         </button>
       ) : error === '' ? (
-        <span className="pdf-fab waiting">Opening document...</span>
+        <span className="pdf-fab waiting" {...BELOW_SNACK_BAR}>
+          Opening document...
+        </span>
       ) : null}
     </div>
   );

@@ -18,7 +18,7 @@ import { isOpenForFilling, parseDay } from '../../utils/week-of-month';
 import { showAlertSuccessOkActionV2, showDialogKonfirmasi } from '../../widgets/dialogs';
 import { Icon } from '../../widgets/icons';
 import { useStoredScroll } from '../../widgets/page-storage';
-import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { BELOW_SNACK_BAR, SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 import { ResendReports } from '../forms/estate/resend-reports';
 import { Disconnected } from '../network/status-pages';
 import { TaskList } from './task-list';
@@ -42,6 +42,7 @@ function CheckoutButton({ builtDay }: { builtDay: string }) {
     <button
       type="button"
       className="checkout-button"
+      {...BELOW_SNACK_BAR}
       aria-label="Checkout"
       onClick={() =>
         void showDialogKonfirmasi(

@@ -7,7 +7,7 @@ import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
 import type { UserModel } from '../../models/user-model';
 import { useHolder } from '../use-holder';
 import { Icon } from '../../widgets/icons';
-import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
+import { BELOW_SNACK_BAR, SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
 
 export const NO_INTERNET_MESSAGE = 'Tidak ada koneksi internet';
 
@@ -37,21 +37,39 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
   switch (sync.kind) {
     case 'HasDataToSyncState':
       return (
-        <button type="button" className="unsent-bar waiting" data-testid="unsent-bar" onClick={onSync}>
+        <button
+          type="button"
+          className="unsent-bar waiting"
+          data-testid="unsent-bar"
+          {...BELOW_SNACK_BAR}
+          onClick={onSync}
+        >
           <Icon name="refresh" />
           {`${sync.count} Task Belum dikirim ke server`}
         </button>
       );
     case 'LoadingSyncToServerState':
       return (
-        <button type="button" className="unsent-bar sending" data-testid="unsent-bar" aria-busy="true">
+        <button
+          type="button"
+          className="unsent-bar sending"
+          data-testid="unsent-bar"
+          {...BELOW_SNACK_BAR}
+          aria-busy="true"
+        >
           <span className="spinner" />
           Mengirim data ke server..
         </button>
       );
     case 'UnsentLeftSyncToServerState':
       return (
-        <button type="button" className="unsent-bar left" data-testid="unsent-bar" onClick={onSync}>
+        <button
+          type="button"
+          className="unsent-bar left"
+          data-testid="unsent-bar"
+          {...BELOW_SNACK_BAR}
+          onClick={onSync}
+        >
           {unsentLeftMessage(sync.remaining, sync.cause)}
         </button>
       );
@@ -61,6 +79,7 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
           type="button"
           className="unsent-bar left"
           data-testid="unsent-bar"
+          {...BELOW_SNACK_BAR}
           onClick={() => void reauth.require()}
         >
           {sessionExpiredMessage(sync.remaining)}
@@ -68,7 +87,7 @@ export function UnsentBar({ onSync, onSynced }: { onSync: () => void; onSynced: 
       );
     case 'ErrorSyncToServerState':
       return (
-        <div className="unsent-bar left" data-testid="unsent-bar" role="alert">
+        <div className="unsent-bar left" data-testid="unsent-bar" {...BELOW_SNACK_BAR} role="alert">
           {sync.message}
         </div>
       );

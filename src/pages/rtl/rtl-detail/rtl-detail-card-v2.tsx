@@ -41,10 +41,12 @@ export function RtlDetailCardV2({ rtl }: { rtl: RtlListModel }) {
     }
   });
 
+  // Its close button and the back button close the decision unsent; a tap outside does not.
   const actionCloseRtlPopUp = (decision: Decision, rowstamp: string | null) =>
     void navigator.push({
       kind: 'dialog',
       dismissible: false,
+      closedByBack: true,
       render: (close) => (
         <RtlUpdateStatusDialog decision={decision} rowstamp={rowstamp} rtl={rtl} onClose={close} />
       ),

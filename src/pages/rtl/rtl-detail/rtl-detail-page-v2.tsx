@@ -8,6 +8,7 @@ import type { RtlListModel } from '../../../models/server-only-models';
 import type { UserModel } from '../../../models/user-model';
 import { AppBarView } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
+import { BELOW_SNACK_BAR } from '../../../widgets/snack-bar';
 import { StatusBadge } from '../../../widgets/status-badge';
 import { canAddWorkItem, effectiveStatus, managerBar, rtlDetailDate } from '../follow-up-rules';
 import { FormRtlDetailForm, RtlUpdateStatusForm } from '../follow-up-forms';
@@ -70,6 +71,7 @@ export function RtlDetailPageV2({ rtl, user, onBack }: DetailProps) {
         <button
           type="button"
           className="rtl-fab"
+          {...BELOW_SNACK_BAR}
           aria-label="Tambah pekerjaan"
           onClick={() => openForm(navigator, FormRtlDetailForm(rtl), '')}
         >
@@ -78,13 +80,18 @@ export function RtlDetailPageV2({ rtl, user, onBack }: DetailProps) {
       )}
       <div className="rtl-bottom-strip">
         {bar === 'close' && (
-          <button type="button" className="rtl-bar-button open" onClick={buttonSelesaikanRTL}>
+          <button
+            type="button"
+            className="rtl-bar-button open"
+            {...BELOW_SNACK_BAR}
+            onClick={buttonSelesaikanRTL}
+          >
             <Icon name="check" />
             {'Selesaikan RTL '}
           </button>
         )}
         {bar === 'closed' && (
-          <button type="button" className="rtl-bar-button closed" aria-disabled="true">
+          <button type="button" className="rtl-bar-button closed" aria-disabled="true" {...BELOW_SNACK_BAR}>
             <Icon name="blocked" />
             RTL Ditutup.
           </button>

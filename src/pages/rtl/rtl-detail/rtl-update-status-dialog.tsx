@@ -5,6 +5,7 @@ import { RtlDetailUpdateStatusFormCubit } from '../../../blocs/follow-up/rtl-det
 import { RtlDetailUpdateStatusFormModel, type RtlListModel } from '../../../models/server-only-models';
 import { CommonMethods } from '../../../widgets/common';
 import { Icon } from '../../../widgets/icons';
+import { CLEAR_OF_SNACK_BAR } from '../../../widgets/snack-bar';
 import { TextFormFieldWidgetForm } from '../../forms/widget-form/text-form-field';
 
 /** 1 accepts the work item, 2 rejects it. */
@@ -79,6 +80,7 @@ function DecisionContent({ decision, rowstamp, onClose }: DialogProps) {
       />
       <button
         type="button"
+        {...CLEAR_OF_SNACK_BAR}
         className={`rtl-submit ${sending ? 'sending' : decision === 1 ? 'accept' : 'reject'}`}
         aria-disabled={sending}
         onClick={submit}
