@@ -89,6 +89,33 @@ export function importCircles(graph: Map<string, string[]>): string[][] {
   return circles.sort((a, b) => a[0]!.localeCompare(b[0]!));
 }
 
+/**
+ * The graph of the folders right under `parent` (a folder of the graph's root): an edge from one to
+ * another where a file anywhere in the first imports a file anywhere in the second. The files
+ * right in `parent` are the folders' shared place and belong to none of them.
+ */
+export function folderGraph(graph: Map<string, string[]>, parent: string): Map<string, string[]> {
+  const folderOf = (file: string) => {
+    const parts = file.split('/');
+    const depth = parent.split('/').length;
+    return parts.slice(0, depth).join('/') === parent && parts.length > depth + 1
+      ? parts.slice(0, depth + 1).join('/')
+      : undefined;
+  };
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    if (from === undefined) continue;
+    const edges = folders.get(from) ?? new Set<string>();
+    folders.set(from, edges);
+    for (const target of targets) {
+      const to = folderOf(target);
+      if (to !== undefined && to !== from) edges.add(to);
+    }
+  }
+  return new Map([...folders].map(([folder, edges]) => [folder, [...edges].sort()]));
+}
+
 export const srcRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

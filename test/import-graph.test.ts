@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importCircles, importGraph, srcRoot } from '../scripts/import-graph';
+import { folderGraph, importCircles, importGraph, srcRoot } from '../scripts/import-graph';
 
 describe('the import graph', () => {
   const root = mkdtempSync(join(tmpdir(), 'korav-imports-'));
@@ -21,6 +21,13 @@ describe('the import graph', () => {
     'e/top.ts': "import { low } from './low';\nimport 'react';\nimport './gone';\nexport const top = low;",
     'e/low.ts': "import { x } from '../e/lowest.js';\nexport const low = x;",
     'e/lowest.ts': 'export const x = 1;',
+    // two folders that import each other through different files, with no file circle; a file
+    // right in their parent is their shared place
+    'f/x/a.ts': "import { b } from '../y/b';\nexport const a = b;",
+    'f/y/b.ts': "import { shared } from '../shared';\nexport const b = shared;",
+    'f/y/c.ts': "import { d } from '../x/deep/d';\nexport const c = d;",
+    'f/x/deep/d.ts': 'export const d = 4;',
+    'f/shared.ts': 'export const shared = 1;',
   };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -45,5 +52,20 @@ describe('the import graph', () => {
 
   it('src/ has no import circle', () => {
     expect(importCircles(importGraph(srcRoot))).toEqual([]);
+  });
+
+  it('finds the folders of a parent that import each other, leaving out its own files', () => {
+    const folders = folderGraph(importGraph(root), 'f');
+    expect(folders).toEqual(
+      new Map([
+        ['f/x', ['f/y']],
+        ['f/y', ['f/x']],
+      ]),
+    );
+    expect(importCircles(folders)).toEqual([['f/x', 'f/y']]);
+  });
+
+  it('no two folders of src/pages import each other, directly or round a circle', () => {
+    expect(importCircles(folderGraph(importGraph(srcRoot), 'pages'))).toEqual([]);
   });
 });

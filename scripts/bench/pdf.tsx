@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { PdfReader } from '../../src/utils/pdf-reader';
-import { loadPdfJs, PDF_OPTIONS } from '../../src/pages/rtl/pdf-js';
-import { PDFScreen } from '../../src/pages/rtl/pdf-screen';
+import { loadPdfJs, PDF_OPTIONS } from '../../src/pages/follow-up/pdf-js';
+import { PDFScreen } from '../../src/pages/follow-up/pdf-screen';
 
 // Measured in the browser by `npm run bench` (bench builds only): opening one evidence through
 // the application, against bare pdf.js on the same bytes.

@@ -10,13 +10,11 @@ import { PlatformProvider, type ScreenPlatform } from '../pages/platform-context
 // Tabs other than the task sheet load when first shown.
 // Each names the holder features its screens look up (forms among them, with their boxes).
 const RtlPage = lazyComponent(
-  async () => (await import('../pages/rtl/rtl-page')).RtlPage,
+  async () => (await import('../pages/follow-up/rtl-page')).RtlPage,
   ['followUp', 'boxes'],
 );
 const PelaporanKerusakanAlatPage = lazyComponent(
-  async () =>
-    (await import('../pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page'))
-      .PelaporanKerusakanAlatPage,
+  async () => (await import('../pages/damage/pelaporan-kerusakan-alat-page')).PelaporanKerusakanAlatPage,
   ['damage', 'boxes'],
 );
 const RekapPage = lazyComponent(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TAB_STATES } from '../../src/blocs/tab/tab-cubit';
 import { UserModel } from '../../src/models/user-model';
-import { activeScreenKind, tabLabels } from '../../src/pages/home/home-page-v2';
+import { activeScreenKind, tabLabels } from '../../src/pages/home/home-page';
 
 describe('the home tabs by unit type and role', () => {
   it.each([

@@ -18,7 +18,7 @@
  * 4. its form declaration, in a file of src/pages/forms (estate/ or mill/), with its form holder
  *    exported under its own name (`export const <Name>FormCubit = formHolder(key)`), saving
  *    through it and checking its card with `checkCard(cardHolder(key))`;
- * 5. its detail view, in src/pages/tasksheet/detail-cards/ (estate-detail-cards.tsx or
+ * 5. its detail view, in src/pages/detail-cards/ (estate-detail-cards.tsx or
  *    mill-detail-cards.tsx);
  * 6. its row of the task sheet's card table, src/pages/tasksheet/task-cards/task-card-table.tsx:
  *    its card, `estateCard` or `qualityCard`, exported there under its own name (`<Name>Card`),

@@ -5,7 +5,7 @@ import { useCubit, useCubitListener } from '../../blocs/core/use-cubit';
 import { PageCubit } from '../../blocs/page/page-cubit';
 import type { HomePageState, PageState } from '../../blocs/page/page-state';
 import { useHolder } from '../use-holder';
-import { HomePageV2, type HomeScreens } from '../home/home-page-v2';
+import { HomePageV2, type HomeScreens } from '../home/home-page';
 import { lazyComponent } from '../lazy-page';
 import { LazyLoginPage as LoginPage } from '../login/lazy-login-page';
 import { SplashPage } from '../splash/splash-page';

@@ -9,7 +9,7 @@ import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { AppBarView, CommonMethods } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/icons';
 import { BELOW_SNACK_BAR } from '../../widgets/snack-bar';
-import { showDetailCard, type DetailCardProps } from '../tasksheet/detail-cards';
+import { showDetailCard, type DetailCardProps } from '../detail-cards';
 import './day-lists.css';
 
 /** The fields a day-list row shows. */

@@ -25,7 +25,7 @@ import {
   CekSampelLosisDetailCard,
   EstetikaPabrikDetailCard,
   ProsesPengolahanDetailCard,
-} from '../tasksheet/detail-cards';
+} from '../detail-cards';
 import { openForm } from '../forms/form-page';
 import { FormCekSampelLosis, FormEstetikaPabrik, FormProsesPengolahan } from '../forms/mill/mill-forms';
 import {

@@ -4,7 +4,7 @@ import { SyncMasterdataCubit } from '../../blocs/sync-masterdata/sync-masterdata
 import { useHolder } from '../use-holder';
 import { Icon } from '../../widgets/icons';
 import { SNACK_COLORS, snackBar } from '../../widgets/snack-bar';
-import { useSignOut } from './sign-out';
+import { useSignOut } from '../session/sign-out';
 
 function ListMenu({ text, onTap }: { text: string; onTap: () => void }) {
   return (

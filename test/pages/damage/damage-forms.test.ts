@@ -11,7 +11,7 @@ import {
   FormPelaporanKerusakanAlat,
   FormAnalisakerusakanAlatForm,
   FormPenyelesaiankerusakanAlatForm,
-} from '../../../src/pages/pelaporan-kerusakan-alat/damage-forms';
+} from '../../../src/pages/damage/damage-forms';
 
 const station = (kode: string) => StasiunModel.create({ kodeStasiun: kode, namaStasiun: `Stasiun ${kode}` });
 const alat = (kode: string, listedFor: string): ListedAlat => ({ kode, nama: `Alat ${kode}`, listedFor });

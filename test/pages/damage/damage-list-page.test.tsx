@@ -6,7 +6,7 @@ import { Registry } from '../../../src/app/registry';
 import { RegistryProvider } from '../../../src/pages/use-holder';
 import { PelaporanKerusakanAlatListCubit } from '../../../src/blocs/damage/pelaporan-kerusakan-alat-list-cubit';
 import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
-import { PelaporanKerusakanAlatPage } from '../../../src/pages/pelaporan-kerusakan-alat/pelaporan-kerusakan-alat-page';
+import { PelaporanKerusakanAlatPage } from '../../../src/pages/damage/pelaporan-kerusakan-alat-page';
 import { millUser, settle } from '../../blocs/task-card/card-fakes';
 
 afterEach(cleanup);

@@ -9,11 +9,7 @@ import {
   PelaporanKerusakanAlatFormModel,
 } from '../../../src/models/server-only-models';
 import { UserModel } from '../../../src/models/user-model';
-import {
-  canAddAnalysis,
-  reportCardDate,
-  resolutionBar,
-} from '../../../src/pages/pelaporan-kerusakan-alat/damage-rules';
+import { canAddAnalysis, reportCardDate, resolutionBar } from '../../../src/pages/damage/damage-rules';
 import { scoreColor, SCORE_COLORS } from '../../../src/pages/rekap/rekap-page';
 
 const user = (role: string | null) => UserModel.create({ nik_sap: '2002', psa: 'M01', role });

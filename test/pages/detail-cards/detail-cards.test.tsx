@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { FunctionComponent } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, useNavigator, type Navigator } from '../../../src/pages/navigation';
-import { lazyDetailCard } from '../../../src/pages/tasksheet/detail-cards/detail-card-frame';
+import { lazyDetailCard } from '../../../src/pages/detail-cards/detail-card-frame';
 import {
   ApelPagiFormModel,
   InspeksiHancaFormModel,
@@ -50,7 +50,7 @@ import {
   RealRestanDetailCard,
   showDetailCard,
   type DetailCardProps,
-} from '../../../src/pages/tasksheet/detail-cards';
+} from '../../../src/pages/detail-cards';
 
 afterEach(cleanup);
 

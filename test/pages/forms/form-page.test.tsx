@@ -19,7 +19,7 @@ import {
 import { formStates, type FormSaveState } from '../../../src/blocs/forms/form-save-state';
 import { openForm } from '../../../src/pages/forms/form-page';
 import { PelaporanKerusakanAlatFormModel } from '../../../src/models/server-only-models';
-import { FormPenyelesaiankerusakanAlatForm } from '../../../src/pages/pelaporan-kerusakan-alat/damage-forms';
+import { FormPenyelesaiankerusakanAlatForm } from '../../../src/pages/damage/damage-forms';
 import { selectableDays } from '../../../src/pages/forms/widget-form/datepicker-form';
 import { useNavigator } from '../../../src/pages/navigation';
 import { SNACK_COLORS, SnackBarHost, snackBar } from '../../../src/widgets/snack-bar';

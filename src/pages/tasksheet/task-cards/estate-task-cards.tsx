@@ -5,7 +5,7 @@ import type { DayAnsweredState } from '../../../blocs/task-card/day-record-card'
 import { useNavigator, type Navigator } from '../../navigation';
 import { useHolder } from '../../use-holder';
 import type { HolderKey } from '../../../blocs/core/holder-type';
-import { showDetailCard, type DetailCardProps } from '../detail-cards/detail-card-frame';
+import { showDetailCard, type DetailCardProps } from '../../detail-cards/detail-card-frame';
 import { showFormClosed, TaskCardPanel } from './task-card-panel';
 
 /** What the task sheet gives every estate card: the sheet's day and whether it is still open. */

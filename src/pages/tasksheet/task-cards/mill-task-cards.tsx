@@ -12,7 +12,7 @@ import { useNavigator } from '../../navigation';
 import { useHolder } from '../../use-holder';
 import type { HolderKey } from '../../../blocs/core/holder-type';
 import { Disconnected } from '../../network/status-pages';
-import { lazyDetailCard, showDetailCard, type DetailCardProps } from '../detail-cards/detail-card-frame';
+import { lazyDetailCard, showDetailCard, type DetailCardProps } from '../../detail-cards/detail-card-frame';
 import type { EstateCardProps } from './estate-task-cards';
 import { showFormClosed, TaskCardPanel, type Tick } from './task-card-panel';
 import type { Navigator } from '../../navigation';
@@ -22,7 +22,7 @@ import { lazyForm, opensLazily } from '../../lazy-page';
 // quality checks load theirs through the same two loaders).
 export const millForms = () => import('../../forms/mill/mill-forms');
 const dayLists = () => import('../../mill/day-lists');
-export const millDetails = () => import('../detail-cards/mill-detail-cards');
+export const millDetails = () => import('../../detail-cards/mill-detail-cards');
 const ApelPengolahanDetailCard = lazyDetailCard(async () => (await millDetails()).ApelPengolahanDetailCard);
 // They register the mill forms' holders (the day lists open the forms too, with their boxes).
 export const MILL: readonly HolderFeature[] = ['millForms', 'boxes'];

@@ -14,7 +14,7 @@ import { cardHolder, type SheetCardTask } from '../../../blocs/task-card/task-ca
 import type { HolderFeature } from '../../../blocs/core/holder-type';
 import type { UserModel } from '../../../models/user-model';
 import { lazyForm } from '../../lazy-page';
-import { lazyDetailCard } from '../detail-cards/detail-card-frame';
+import { lazyDetailCard } from '../../detail-cards/detail-card-frame';
 import { estateCard } from './estate-task-cards';
 import {
   ApelPengolahanCard,
@@ -28,7 +28,7 @@ import {
 } from './mill-task-cards';
 
 // The detail cards and the forms load when one is first opened.
-const estateDetails = () => import('../detail-cards/estate-detail-cards');
+const estateDetails = () => import('../../detail-cards/estate-detail-cards');
 const inspectionForms = () => import('../../forms/estate/inspection-forms');
 const realisationForms = () => import('../../forms/estate/realisation-forms');
 const ESTATE: readonly HolderFeature[] = ['estateForms'];

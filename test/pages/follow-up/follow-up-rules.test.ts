@@ -12,7 +12,7 @@ import {
   managerBar,
   rtlCardDate,
   rtlDetailDate,
-} from '../../../src/pages/rtl/follow-up-rules';
+} from '../../../src/pages/follow-up/follow-up-rules';
 
 describe('what the plan page allows, by role, plan status and item status', () => {
   it.each([

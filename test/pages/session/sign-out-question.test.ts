@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signOutQuestion } from '../../../src/pages/user-page/sign-out-question';
+import { signOutQuestion } from '../../../src/pages/session/sign-out-question';
 
 describe('the question before Sign Out', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useId, type ComponentType, type ReactNode } from 'react';
-import type { Navigator } from '../../navigation';
-import { lazyComponent, SCREEN_LOAD_FAILED, type LazyComponent } from '../../lazy-page';
-import '../detail-cards.css';
+import type { Navigator } from '../navigation';
+import { lazyComponent, SCREEN_LOAD_FAILED, type LazyComponent } from '../lazy-page';
+import './detail-cards.css';
 
 // This file is part of the start-up code: the task cards open their detail cards through it, and
 // a detail card that cannot load shows its frame. The blocks the cards draw are in detail-card.tsx,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as PdfJsModule from '../../../src/pages/rtl/pdf-js';
-import { fitScale, PDFScreen } from '../../../src/pages/rtl/pdf-screen';
+import type * as PdfJsModule from '../../../src/pages/follow-up/pdf-js';
+import { fitScale, PDFScreen } from '../../../src/pages/follow-up/pdf-screen';
 import { PdfReader } from '../../../src/utils/pdf-reader';
 import { MemoryDocuments } from '../../fakes/memory-documents';
 import { settle } from '../../blocs/task-card/card-fakes';
@@ -11,8 +11,8 @@ const opened = vi.hoisted((): { result: unknown; error: Error | undefined } => (
   result: undefined,
   error: undefined,
 }));
-vi.mock('../../../src/pages/rtl/pdf-js', async () => {
-  const actual: typeof PdfJsModule = await vi.importActual('../../../src/pages/rtl/pdf-js');
+vi.mock('../../../src/pages/follow-up/pdf-js', async () => {
+  const actual: typeof PdfJsModule = await vi.importActual('../../../src/pages/follow-up/pdf-js');
   return {
     ...actual,
     openPdf: () =>

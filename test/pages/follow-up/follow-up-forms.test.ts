@@ -5,7 +5,7 @@ import {
   RtlListModel,
   RtlUpdateStatusFormModel,
 } from '../../../src/models/server-only-models';
-import { FormRtlDetailForm, RtlUpdateStatusForm } from '../../../src/pages/rtl/follow-up-forms';
+import { FormRtlDetailForm, RtlUpdateStatusForm } from '../../../src/pages/follow-up/follow-up-forms';
 
 const plan = RtlListModel.create({ rowstamp: 'RTL0002', deskripsi: 'Jalan rusak', mobileCreatedAt: null });
 const input = (values: Record<string, string>) => ({ values, picks: {} });

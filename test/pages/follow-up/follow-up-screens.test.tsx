@@ -17,12 +17,12 @@ import { UserModel } from '../../../src/models/user-model';
 import {
   EVIDENCE_FAILED_MESSAGE,
   RtlDetailCardV2,
-} from '../../../src/pages/rtl/rtl-detail/rtl-detail-card-v2';
-import { RtlUpdateStatusDialog } from '../../../src/pages/rtl/rtl-detail/rtl-update-status-dialog';
+} from '../../../src/pages/follow-up/rtl-detail/rtl-detail-card';
+import { RtlUpdateStatusDialog } from '../../../src/pages/follow-up/rtl-detail/rtl-update-status-dialog';
 import { PdfReader } from '../../../src/utils/pdf-reader';
 import { snackBar } from '../../../src/widgets/snack-bar';
 import { MemoryDocuments } from '../../fakes/memory-documents';
-import { RtlPage } from '../../../src/pages/rtl/rtl-page';
+import { RtlPage } from '../../../src/pages/follow-up/rtl-page';
 import { FakeConnectivity } from '../../fakes/fake-connectivity';
 import { deferred, settle } from '../../blocs/task-card/card-fakes';
 

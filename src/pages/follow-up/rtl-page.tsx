@@ -17,7 +17,7 @@ import { ReadFailedNotice } from '../../widgets/read-failed-notice';
 import { StatusBadge } from '../../widgets/status-badge';
 import { Disconnected, NO_DATA_MESSAGE, NotFoundWidget } from '../network/status-pages';
 import { rtlCardDate } from './follow-up-rules';
-import { RtlDetailListV2 } from './rtl-detail/rtl-detail-page-v2';
+import { RtlDetailListV2 } from './rtl-detail/rtl-detail-page';
 import './rtl.css';
 
 const MENU_LABELS: Record<RtlMenuState, { label: string; icon: 'folderOpen' | 'close' }> = {

@@ -2,19 +2,19 @@ import type {
   ApelPagiFormModel,
   InspeksiHancaFormModel,
   InspeksiTphFormModel,
-} from '../../../models/estate-inspection-models';
+} from '../../models/estate-inspection-models';
 import type {
   RealPemeliharaanJalanFormModel,
   RealPemupukanFormModel,
   RealPengendalianHamaFormModel,
   RealPenunasanFormModel,
   RealPenyianganFormModel,
-} from '../../../models/estate-realisation-area-models';
+} from '../../models/estate-realisation-area-models';
 import type {
   RealPengakutanFormModel,
   RealPusinganPanenFormModel,
   RealRestanFormModel,
-} from '../../../models/estate-realisation-harvest-models';
+} from '../../models/estate-realisation-harvest-models';
 import { detailCard, detailCardComponent } from './detail-card';
 
 // The read-only views of the estate tasks' stored records, in the order of the task sheet. Their

@@ -3,7 +3,7 @@ import { useCubit } from '../../blocs/core/use-cubit';
 import { TAB_STATES, TabCubit, type TabState } from '../../blocs/tab/tab-cubit';
 import type { UserModel } from '../../models/user-model';
 import { ConnectivityWidget, NoAccessWidget } from '../network/status-pages';
-import { ReSignInPrompt } from '../login/re-sign-in-prompt';
+import { ReSignInPrompt } from '../session/re-sign-in-prompt';
 import { lazyComponent } from '../lazy-page';
 import { Icon, type IconName } from '../../widgets/icons';
 import { PageStorage, useStoredScroll, type PageStorageBucket } from '../../widgets/page-storage';

@@ -13,7 +13,7 @@ import { StatusBadge } from '../../../widgets/status-badge';
 import { canAddWorkItem, effectiveStatus, managerBar, rtlDetailDate } from '../follow-up-rules';
 import { FormRtlDetailForm, RtlUpdateStatusForm } from '../follow-up-forms';
 import { openForm } from '../../forms/form-page';
-import { RtlDetailCardV2 } from './rtl-detail-card-v2';
+import { RtlDetailCardV2 } from './rtl-detail-card';
 
 interface DetailProps {
   rtl: RtlListModel;

@@ -5,7 +5,7 @@ import type {
   CekSampelLosisFormModel,
   EstetikaPabrikFormModel,
   ProsesPengolahanFormModel,
-} from '../../../models/mill-task-models';
+} from '../../models/mill-task-models';
 import { detailCard, detailCardComponent } from './detail-card';
 
 // The read-only views of the mill tasks' stored records. Every field shown is text and shows as

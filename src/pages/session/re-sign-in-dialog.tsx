@@ -2,9 +2,9 @@ import { useState, type FormEvent } from 'react';
 import { ReauthCubit } from '../../blocs/auth-session/reauth-cubit';
 import { useCubit } from '../../blocs/core/use-cubit';
 import { useHolder } from '../use-holder';
-import { useSignOut } from '../user-page/sign-out';
+import { useSignOut } from './sign-out';
 import { CLEAR_OF_SNACK_BAR } from '../../widgets/snack-bar';
-import { InputPassword } from './input-password';
+import { InputPassword } from '../login/input-password';
 
 export const SESSION_ENDED_TITLE = 'Sesi Berakhir';
 
