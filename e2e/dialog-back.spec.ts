@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { localToday, login, postedBy, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import {
+  localToday,
+  login,
+  postedBy,
+  seedServer,
+  shot,
+  taskCard,
+  throughOnboarding,
+  withApp,
+} from './helpers';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -86,15 +95,7 @@ test('back answers the check-out question as "Tidak" does: nothing is sent, the 
   await page.goto('/');
   // A roll call of today on the server: the task sheet offers its check-out. The technical
   // assistant: no other browser test opens its roll call.
-  const seeded = await page.request.post('/__mock/records', {
-    data: {
-      path: '/tasksheet-pengolahan/apel-pagi',
-      nik_sap: '2002',
-      tanggal: localToday(),
-      records: [{ JENIS_APEL: 'PAGI' }],
-    },
-  });
-  expect(seeded.ok()).toBe(true);
+  await seedServer(page, '/tasksheet-pengolahan/apel-pagi', '2002', [{ JENIS_APEL: 'PAGI' }]);
   await throughOnboarding(page);
   await login(page, '2002');
   const checkout = page.getByRole('button', { name: 'Checkout' });

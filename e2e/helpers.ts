@@ -46,6 +46,14 @@ export function addUnsentHanca(page: Page, createdBy: string): Promise<void> {
   );
 }
 
+/** Stores records of today on the mock server, as if `nikSap` had sent them from another device. */
+export async function seedServer(page: Page, path: string, nikSap: string, records: object[]): Promise<void> {
+  const reply = await page.request.post('/__mock/records', {
+    data: { path, nik_sap: nikSap, tanggal: localToday(), records },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
 /** Makes one endpoint fail on the mock server, for one account's requests only (tests run side by side). */
 export async function setFault(
   page: Page,

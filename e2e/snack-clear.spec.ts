@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
-import { localToday, login, postedBy, setFault, shot, taskCard, throughOnboarding, withApp } from './helpers';
+import {
+  localToday,
+  login,
+  postedBy,
+  seedServer,
+  setFault,
+  shot,
+  taskCard,
+  throughOnboarding,
+  withApp,
+} from './helpers';
 
 const SCREENS = [
   { name: 'portrait', viewport: { width: 360, height: 780 } },
@@ -140,15 +150,7 @@ for (const { name, viewport } of SCREENS) {
       await page.goto('/');
       // A roll call of today on the server, so that the sheet offers its check-out (the technical
       // assistant: no other browser test opens its roll call).
-      const seeded = await page.request.post('/__mock/records', {
-        data: {
-          path: '/tasksheet-pengolahan/apel-pagi',
-          nik_sap: '2002',
-          tanggal: localToday(),
-          records: [{}],
-        },
-      });
-      expect(seeded.ok()).toBe(true);
+      await seedServer(page, '/tasksheet-pengolahan/apel-pagi', '2002', [{}]);
       await throughOnboarding(page);
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);

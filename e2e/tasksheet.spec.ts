@@ -1,22 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { solidPngBase64 } from '../mock-server/seed-files';
 import {
   addUnsentHanca,
   localToday,
   login,
+  seedServer,
   setFault,
   shot,
   taskCard,
   throughOnboarding,
   withApp,
 } from './helpers';
-
-async function seedServer(page: Page, path: string, nikSap: string, records: object[]) {
-  const reply = await page.request.post('/__mock/records', {
-    data: { path, nik_sap: nikSap, tanggal: localToday(), records },
-  });
-  expect(reply.ok()).toBe(true);
-}
 
 const card = taskCard;
 

@@ -20,20 +20,34 @@ afterEach(() => {
   snackBar.hide();
 });
 
-it('tells a pass of re-sent records in a short snack bar of its own', async () => {
-  let clock = new Date(2024, 4, 1, 9, 0, 0);
-  const world = await realisationWorld(() => clock);
-  const registry = new Registry()
-    .register(RealPengendalianHamaFormCubit, () => estateFormCubit('realPengendalianHama', world.deps))
-    .register(RealPusinganPanenFormCubit, () => estateFormCubit('realPusinganPanen', world.deps));
-  const holder = registry.get(RealPengendalianHamaFormCubit);
+/**
+ * Shows the re-send reports and the snack bar over the two holders that keep refused records;
+ * gives the pest-control one.
+ */
+function showReports(
+  world: Awaited<ReturnType<typeof realisationWorld>>,
+  more: (registry: Registry) => Registry = (registry) => registry,
+) {
+  const registry = more(
+    new Registry()
+      .register(RealPengendalianHamaFormCubit, () => estateFormCubit('realPengendalianHama', world.deps))
+      .register(RealPusinganPanenFormCubit, () => estateFormCubit('realPusinganPanen', world.deps)),
+  );
   render(
     <RegistryProvider registry={registry}>
       <ResendReports />
       <SnackBarHost />
     </RegistryProvider>,
   );
-  const record = () => RealPengendalianHamaFormModel.create({ afdeling: 'AFD01', foto: 'AAAA', hasRtl: 0 });
+  return registry.get(RealPengendalianHamaFormCubit);
+}
+
+const record = () => RealPengendalianHamaFormModel.create({ afdeling: 'AFD01', foto: 'AAAA', hasRtl: 0 });
+
+it('tells a pass of re-sent records in a short snack bar of its own', async () => {
+  let clock = new Date(2024, 4, 1, 9, 0, 0);
+  const world = await realisationWorld(() => clock);
+  const holder = showReports(world);
 
   world.answers.push({ status: '400', msg: 'Ditolak' }, { status: '400', msg: 'Ditolak lagi' });
   await act(() => holder.submitToDatabase(record()));
@@ -52,17 +66,7 @@ it('tells a pass of re-sent records in a short snack bar of its own', async () =
 it('counts apart the re-sent records that got no verdict, which stay listed', async () => {
   let clock = new Date(2024, 4, 1, 9, 0, 0);
   const world = await realisationWorld(() => clock);
-  const registry = new Registry()
-    .register(RealPengendalianHamaFormCubit, () => estateFormCubit('realPengendalianHama', world.deps))
-    .register(RealPusinganPanenFormCubit, () => estateFormCubit('realPusinganPanen', world.deps));
-  const holder = registry.get(RealPengendalianHamaFormCubit);
-  render(
-    <RegistryProvider registry={registry}>
-      <ResendReports />
-      <SnackBarHost />
-    </RegistryProvider>,
-  );
-  const record = () => RealPengendalianHamaFormModel.create({ afdeling: 'AFD01', foto: 'AAAA', hasRtl: 0 });
+  const holder = showReports(world);
   for (const msg of ['Ditolak', 'Ditolak lagi', 'Ditolak juga']) {
     world.answers.push({ status: '400', msg });
     await act(() => holder.submitToDatabase(record()));
@@ -96,21 +100,12 @@ it('counts the unsent records again after a pass that kept a record on the devic
   let clock = new Date(2024, 4, 1, 9, 0, 0);
   const world = await realisationWorld(() => clock);
   let counts = 0;
-  const registry = new Registry()
-    .register(RealPengendalianHamaFormCubit, () => estateFormCubit('realPengendalianHama', world.deps))
-    .register(RealPusinganPanenFormCubit, () => estateFormCubit('realPusinganPanen', world.deps))
-    .register(
+  const holder = showReports(world, (registry) =>
+    registry.register(
       SyncToServerCubit,
       () => ({ getCountDataNotSend: () => Promise.resolve(void (counts += 1)) }) as never,
-    );
-  const holder = registry.get(RealPengendalianHamaFormCubit);
-  render(
-    <RegistryProvider registry={registry}>
-      <ResendReports />
-      <SnackBarHost />
-    </RegistryProvider>,
+    ),
   );
-  const record = () => RealPengendalianHamaFormModel.create({ afdeling: 'AFD01', foto: 'AAAA', hasRtl: 0 });
   world.answers.push({ status: '400', msg: 'Ditolak' });
   await act(() => holder.submitToDatabase(record()));
 
