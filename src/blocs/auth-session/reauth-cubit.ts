@@ -1,6 +1,6 @@
 import type { LocalDataSource } from '../../data/local/local-data-source';
 import type { RemoteDataSource } from '../../data/remote/remote-data-source';
-import { NOT_ACTIVE_MESSAGE } from '../auth-user/auth-user-state';
+import { NOT_ACTIVE_MESSAGE } from '../auth-user/not-active';
 import { Cubit } from '../core/cubit';
 
 export type ReauthState = ReauthIdle | ReauthRequired | ReauthLoading | ReauthFailed | ReauthDone;

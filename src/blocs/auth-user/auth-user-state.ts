@@ -38,4 +38,5 @@ export class AuthUserSuccessState {
   constructor(readonly typeUser: TypeAskepState) {}
 }
 
-export const NOT_ACTIVE_MESSAGE = 'Akun Anda Belum Aktif';
+// The sign-in again (started with the app) shares it; it sits apart so as not to bring these states along.
+export { NOT_ACTIVE_MESSAGE } from './not-active';
