@@ -197,7 +197,7 @@ test.describe('at 780×360', () => {
     // To the end: the last card is reachable above the unsent bar.
     await scrollSheet(page, 2000);
     await expect.poll(() => fullyVisibleCards(page)).toBeGreaterThanOrEqual(2);
-    const last = taskCard(page, 'Realisasi Pengakutan');
+    const last = page.getByTestId('task-card').last();
     await expect
       .poll(
         async () => {

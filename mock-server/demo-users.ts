@@ -57,7 +57,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     ...estate,
     role: 'MASKEP',
     ...crops,
-    shows: 'estate: all 11 cards; RTL with the seeded plans it raised',
+    shows: 'estate: every estate card; RTL with the seeded plans it raised',
   },
   {
     nik_sap: '1003',
@@ -66,7 +66,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     ...estate,
     role: 'ASISTEN',
     ...crops,
-    shows: 'estate assistant: all 11 cards; RTL',
+    shows: 'estate assistant: every estate card; RTL',
   },
   {
     nik_sap: '2001',

@@ -28,7 +28,9 @@
  * The tests that name every task type, the schema version or a role's cards then ask for it too,
  * and these alone (the others, Sign Out's wipe and count among them, take the task types from
  * here):
- * - the compiler, for its path in test/blocs/sync-to-server/every-task-sync.test.ts;
+ * - the compiler, for its path in test/blocs/sync-to-server/every-task-sync.test.ts, and for its
+ *   body and its replies in test/models/json-bodies.test.ts (`TASK_BODIES`: the exact body of a
+ *   full record; `REPLIES`: its replies' names);
  * - test/data/local/open-sequence.test.ts: its table in "lists the tables in creation order", and
  *   the new version in "creates every table in order on a new file and stores the current schema
  *   version";
@@ -36,11 +38,13 @@
  *   is registered by", its form holder's in "exports every task form holder under its name, …"
  *   and its card's in "exports the card of every task of the sheet under its name, …";
  * - for a card a role sees: test/pages/tasksheet/tasksheet-rules.test.ts, "the cards of a role"
- *   (that role's count, and the mill QC assistant's cards in order), and, for a card of the mill QC
- *   assistant, test/pages/tasksheet/prepare-tasksheet.test.ts (the checks their sheet starts);
+ *   (that role's count); for a card of the mill QC assistant also "orders the mill QC cards with
+ *   the roll call first" there, and test/pages/tasksheet/prepare-tasksheet.test.ts (the checks
+ *   their sheet starts);
  * - the browser tests: the new version in e2e/local-database.spec.ts ("keeps a master row in
  *   lumora.db across a reload"), and, for a card a role sees, the count of that role's
- *   "task-card"s in e2e/accessibility, fit-and-back, home-tabs, screen-fit and tasksheet.spec.ts.
+ *   "task-card"s in e2e/accessibility, fit-and-back, home-tabs, screen-fit and tasksheet.spec.ts,
+ *   and, for an estate form, its card and title in `ESTATE_FORMS` of e2e/screen-fit.spec.ts.
  */
 import {
   ApelPagiFormModel,
